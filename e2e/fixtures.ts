@@ -1,0 +1,41 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const ownOrigin = /^http:\/\/127\.0\.0\.1:4173\//;
+
+export interface Console {
+  errors: string[];
+  lines: string[];
+}
+
+/**
+ * Every test starts with outside hosts cut off (a test answers the ones it needs
+ * with its own `page.route`, which takes precedence) and records the console.
+ */
+export const test = base.extend<{ console: Console }>({
+  console: async ({ page }, use) => {
+    const record: Console = { errors: [], lines: [] };
+    page.on('console', (msg) => {
+      record.lines.push(msg.text());
+      if (msg.type() === 'error') record.errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => record.errors.push(`pageerror: ${err.message}`));
+    await use(record);
+  },
+  page: async ({ page }, use) => {
+    await page.route(
+      (url) => !ownOrigin.test(url.href) && !url.href.startsWith('data:') && !url.href.startsWith('blob:'),
+      (route) => route.abort('blockedbyclient'),
+    );
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Marks the consent dialogs as already handled, so a test sees the screens underneath. */
+export async function skipConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+  });
+}

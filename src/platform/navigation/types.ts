@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+
+/** Page routes fill the screen; dialog and popup routes sit over the page below and are not page routes. */
+export type RouteKind = 'page' | 'dialog' | 'popup';
+
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+export interface Route {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly settings: RouteSettings;
+}
+
+export interface RouteSpec {
+  kind?: RouteKind;
+  settings?: RouteSettings;
+  /** Renders the route's content; dialog and popup content is drawn over the routes below. */
+  render: () => ReactNode;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: Route, previous: Route | undefined): void;
+  didPop?(route: Route, previous: Route | undefined): void;
+  didReplace?(newRoute: Route, oldRoute: Route | undefined): void;
+  didRemove?(route: Route, previous: Route | undefined): void;
+}
+
+export interface NavigatorHandle {
+  /** Pushes a route; the promise resolves with the value it is popped with. */
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined>;
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /** Replaces the top route with a new one. */
+  pushReplacement<T = unknown>(spec: RouteSpec): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  /** Pops unless a back guard of the top route refuses; answers whether it popped. */
+  maybePop(result?: unknown): Promise<boolean>;
+  canPop(): boolean;
+  readonly routes: readonly Route[];
+  /**
+   * Registers a local history entry on the top page route (an open drawer):
+   * the next pop or back press removes the entry and calls `onRemove`, nothing else.
+   * The returned function removes the entry without calling `onRemove`.
+   */
+  addLocalHistoryEntry(onRemove: () => void): () => void;
+}

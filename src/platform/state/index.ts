@@ -1,0 +1,2 @@
+export { StateHolder, EventHolder, type Emit } from './holders';
+export { useHolderState } from './useHolderState';
