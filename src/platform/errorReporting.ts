@@ -25,3 +25,51 @@ export interface ErrorReportingPort {
   /** Records a navigation breadcrumb (the navigator observer calls it). */
   addNavigationBreadcrumb(from: string | undefined, to: string | undefined): void;
 }
+
+/**
+ * Sentry through @sentry/capacitor (native SDK on phones) with @sentry/react as
+ * its sibling. Loaded on first use so it stays out of the start bundle's parse path.
+ * Our text capture hint travels in the event hint's `data`.
+ */
+export function createSentryErrorReportingPort(): ErrorReportingPort {
+  type SentryModules = [typeof import('@sentry/capacitor'), typeof import('@sentry/react')];
+  let modules: Promise<SentryModules> | null = null;
+  const load = () => (modules ??= Promise.all([import('@sentry/capacitor'), import('@sentry/react')]));
+
+  return {
+    async init(configure, appRunner) {
+      const [capacitor, react] = await load();
+      const options: ErrorReportingOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (e) => e };
+      configure(options);
+      capacitor.init(
+        {
+          dsn: options.dsn || undefined,
+          enabled: options.dsn !== '',
+          release: options.release,
+          sampleRate: options.sampleRate,
+          beforeSend: (event, hint) => options.beforeSend(event as unknown as ErrorEvent, hint?.data) as unknown as typeof event | null,
+        },
+        react.init,
+      );
+      appRunner();
+    },
+    configureScope(configure) {
+      void load().then(([capacitor]) =>
+        configure({
+          setUser: (user) => capacitor.setUser(user),
+          setTag: (key, value) => capacitor.setTag(key, value),
+        }),
+      );
+    },
+    async captureException(error, hint) {
+      const [capacitor] = await load();
+      capacitor.captureException(error, hint === undefined ? undefined : { data: hint });
+      await capacitor.flush(2000);
+    },
+    addNavigationBreadcrumb(from, to) {
+      void load().then(([capacitor]) =>
+        capacitor.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),
+      );
+    },
+  };
+}

@@ -21,3 +21,17 @@ export function reportUncaught(error: unknown): void {
 export function unawaited(work: Promise<unknown> | unknown): void {
   if (work instanceof Promise) work.catch(reportUncaught);
 }
+
+let windowHooked = false;
+
+/** Routes errors nothing else handled (thrown handlers, rejected promises) into the guarded context. */
+export function installWindowErrorHooks(target: Window = window): void {
+  if (windowHooked) return;
+  windowHooked = true;
+  target.addEventListener('error', (event) => {
+    reportUncaught(event.error ?? new Error(event.message));
+  });
+  target.addEventListener('unhandledrejection', (event) => {
+    reportUncaught(event.reason);
+  });
+}

@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppConfig, AppServices } from '../config';
+import { fakeErrorReporting } from '../../platform/testing/errorReporting';
+import { debugPrint, print, recordingSink, setDebugPrint, setLogSink } from '../../platform/log';
+import { setZoneErrorHandler } from '../../platform/zone';
+import { main, type StartupSteps } from './startup';
+import { addActivityTag, releaseName } from './errorReportingSetup';
+
+const config = {
+  packageId: 'com.dorvikana.quenlaris',
+  versionName: '1.0.1',
+  buildNumber: 1005,
+  builderVersion: '2.44.8',
+  errorReporting: { userId: '247750', dsn: '' },
+} as unknown as AppConfig;
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function steps(overrides: Partial<StartupSteps> = {}) {
+  const calls: string[] = [];
+  const s: StartupSteps = {
+    createAppServices: () => (calls.push('services'), {} as AppServices),
+    buildAppConfig: () => (calls.push('config'), config),
+    setUpAdsAndAnalytics: async () => void calls.push('setup'),
+    startAppServicesCore: async () => void calls.push('core'),
+    registerAnalyticsInterceptor: () => void calls.push('interceptor'),
+    logAnalyticsInitFailure: (e) => void calls.push(`core failed: ${String(e)}`),
+    startAnalytics: () => void calls.push('analytics'),
+    runRootApp: () => void calls.push('root'),
+    ...overrides,
+  };
+  return { s, calls };
+}
+
+afterEach(() => {
+  setDebugPrint(null);
+  setZoneErrorHandler((e) => console.error(e));
+});
+
+describe('start-up', () => {
+  it('runs the steps in order, launching only after the set-up completes', async () => {
+    let finishSetup!: () => void;
+    const { s, calls } = steps({
+      setUpAdsAndAnalytics: () => new Promise<void>((r) => (finishSetup = r)),
+    });
+    const reporting = fakeErrorReporting();
+    await main({ errorReporting: reporting }, s);
+    await flush();
+    expect(calls).toEqual(['services', 'config']);
+    expect(reporting.scope.tags).toEqual([
+      ['builderVersion', '2.44.8'],
+      ['appId', 'com.dorvikana.quenlaris'],
+      ['appVersion', '1.0.1'],
+      ['versionCode', '1005'],
+    ]);
+    expect(reporting.scope.user).toEqual({ id: '247750' });
+    finishSetup();
+    await flush();
+    expect(calls).toEqual(['services', 'config', 'core', 'root', 'analytics', 'interceptor']);
+    expect(reporting.options).toMatchObject({
+      release: 'com.dorvikana.quenlaris+1.0.1+1005@2.44.8',
+      sampleRate: 0.1,
+      dsn: '',
+    });
+  });
+
+  it('silences the debug-print hook but not plain print', async () => {
+    const sink = recordingSink();
+    const previous = setLogSink(sink);
+    try {
+      await main({ errorReporting: fakeErrorReporting() }, steps().s);
+      debugPrint('hidden');
+      print('shown');
+      expect(sink.lines).toEqual([{ channel: 'print', message: 'shown' }]);
+    } finally {
+      setLogSink(previous);
+    }
+  });
+
+  it('reports an error of an un-awaited start-up step exactly once and keeps the app', async () => {
+    const boom = new Error('analytics broke');
+    const { s, calls } = steps({ startAnalytics: () => Promise.reject(boom) });
+    const reporting = fakeErrorReporting();
+    await main({ errorReporting: reporting }, s);
+    await flush();
+    expect(reporting.captures).toEqual([{ error: boom, hint: undefined }]);
+    expect(calls).toContain('root');
+  });
+
+  it('logs a failed app-services core start and still shows the root view', async () => {
+    const { s, calls } = steps({ startAppServicesCore: () => Promise.reject(new Error('no options')) });
+    await main({ errorReporting: fakeErrorReporting() }, s);
+    await flush();
+    expect(calls).toContain('root');
+    expect(calls).toContain('core failed: Error: no options');
+    expect(calls).not.toContain('interceptor');
+  });
+
+  it('reports a failed set-up and launches anyway', async () => {
+    const broken = new Error('device query failed');
+    const { s, calls } = steps({ setUpAdsAndAnalytics: () => Promise.reject(broken) });
+    const reporting = fakeErrorReporting();
+    await main({ errorReporting: reporting }, s);
+    await flush();
+    expect(reporting.captures.map((c) => c.error)).toEqual([broken]);
+    expect(calls.filter((c) => c === 'root')).toHaveLength(1);
+  });
+
+  it('a root view that fails to attach is reported, not swallowed', async () => {
+    const attach = vi.fn(() => {
+      throw new Error('no root element');
+    });
+    const reporting = fakeErrorReporting();
+    await main({ errorReporting: reporting }, steps({ runRootApp: attach }).s);
+    await flush();
+    expect(attach).toHaveBeenCalledTimes(1);
+    expect(String(reporting.captures[0]?.error)).toContain('no root element');
+  });
+});
+
+describe('release and activity tag', () => {
+  it('joins package, version and build with "+" and the builder version with "@"', () => {
+    expect(releaseName(config)).toBe('com.dorvikana.quenlaris+1.0.1+1005@2.44.8');
+  });
+
+  it.each([
+    ['no tags', {}, 'pdf_activity', { tags: { activity: 'pdf_activity' } }],
+    ['another tag', { tags: { a: 'b' } }, 'pdf_activity', { tags: { a: 'b', activity: 'pdf_activity' } }],
+    ['an earlier activity', { tags: { activity: 'x' } }, 'y', { tags: { activity: 'y' } }],
+    ['a number hint', { tags: { a: 'b' } }, 7, { tags: { a: 'b' } }],
+    ['no hint', {}, undefined, {}],
+  ])('with %s', (_name, event, hint, expected) => {
+    expect(addActivityTag(structuredClone(event), hint)).toEqual(expected);
+  });
+});
