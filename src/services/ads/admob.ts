@@ -1,0 +1,157 @@
+import { BannerAdProvider, InterstitialAdProvider } from '../../core/config';
+import {
+  defaultAdRequest,
+  type AdError,
+  type FullScreenContentCallbacks,
+  type InterstitialAd,
+  type InterstitialLoadCallbacks,
+} from '../../platform/ads';
+import { SetOnce } from '../../platform/lazy';
+import { devLog } from '../../platform/log';
+import { reportUncaught, unawaited } from '../../platform/zone';
+import { usageReportClient } from '../reports';
+import { adPorts } from './adPorts';
+import type { BannerAdRegistry } from './registries';
+import type { InterstitialManager } from './interstitialManager';
+import { startMobileAds } from './startMobileAds';
+
+/** No load starts within this time after a failed one. */
+export const interstitialReloadBackoffMs = 30000;
+
+export const interstitialImpressionEvent = 'v3-imp-interstitial-ad';
+
+/** Whole milliseconds since the Unix epoch. */
+function nowMs(): number {
+  return Math.floor(Date.now());
+}
+
+/** True when a load may start at `now` after the last failed load at `lastFailureMs` (0: never failed). */
+export function mayLoadAfterFailure(lastFailureMs: number, now: number): boolean {
+  return lastFailureMs + interstitialReloadBackoffMs <= now;
+}
+
+/** An AdMob interstitial unit: loads an ad, reloads it after use and reports each impression. */
+export class AdMobInterstitialUnit extends InterstitialAdProvider {
+  readonly #manager = new SetOnce<InterstitialManager>('Interstitial unit manager');
+  isLoaded = false;
+  isLoading = false;
+  loadedAd: InterstitialAd | null = null;
+  lastLoadFailureMs = 0;
+
+  readonly loadCallbacks: InterstitialLoadCallbacks = {
+    onLoaded: (ad) => this.onInterstitialLoaded(ad),
+    onFailedToLoad: (error) => this.onInterstitialLoadFailed(error),
+  };
+
+  readonly fullScreenCallbacks: FullScreenContentCallbacks = {
+    onDismissed: (ad) => this.onInterstitialDismissed(ad),
+    onShowFailed: (ad, error) => this.onInterstitialShowFailed(ad, error),
+    onImpression: (ad) => this.onInterstitialImpression(ad),
+  };
+
+  constructor(readonly adUnitId: string) {
+    super();
+  }
+
+  /** Set once, when the unit starts; a callback of a unit that never started fails reading it. */
+  get manager(): InterstitialManager {
+    return this.#manager.get();
+  }
+
+  set manager(manager: InterstitialManager) {
+    this.#manager.set(manager);
+  }
+
+  override prepare(): void {}
+
+  override start(): Promise<boolean> {
+    return startMobileAds();
+  }
+
+  onInterstitialLoadFailed(_error: AdError): void {
+    this.lastLoadFailureMs = nowMs();
+    this.isLoaded = false;
+    this.isLoading = false;
+  }
+
+  onInterstitialLoaded(ad: InterstitialAd): void {
+    this.isLoaded = true;
+    this.isLoading = false;
+    this.loadedAd = ad;
+    adPorts().ads.setFullScreenCallbacks(ad, this.fullScreenCallbacks);
+  }
+
+  onInterstitialDismissed(ad: InterstitialAd): void {
+    const manager = this.manager;
+    const continuation = manager.pendingContinuation;
+    if (continuation) {
+      // Cleared before it runs, so a failing continuation neither runs twice nor stops the reload.
+      manager.pendingContinuation = null;
+      try {
+        continuation();
+      } catch (error) {
+        reportUncaught(error);
+      }
+    }
+    this.releaseAndReload(ad);
+  }
+
+  onInterstitialShowFailed(ad: InterstitialAd, _error: AdError): void {
+    this.releaseAndReload(ad);
+  }
+
+  onInterstitialImpression(ad: InterstitialAd): void {
+    // Only a started unit reports impressions; reading the manager fails for any other.
+    this.#manager.get();
+    reportInterstitialImpression(this);
+    devLog(`Admob interstitial imp ${String(ad)} loaded: ${String(ad.responseInfo?.mediationAdapterClassName ?? null)}`);
+  }
+
+  private releaseAndReload(ad: InterstitialAd): void {
+    adPorts().ads.dispose(ad);
+    this.loadedAd = null;
+    loadInterstitial(this);
+  }
+}
+
+export function startInterstitialUnit(unit: AdMobInterstitialUnit, manager: InterstitialManager): void {
+  unit.manager = manager;
+  loadInterstitial(unit);
+}
+
+/** Starts a load unless the last failure is less than 30000 ms ago; a load under way is not looked at. */
+export function loadInterstitial(unit: AdMobInterstitialUnit): void {
+  if (!mayLoadAfterFailure(unit.lastLoadFailureMs, nowMs())) return;
+  unit.isLoading = true;
+  unit.isLoaded = false;
+  adPorts().ads.loadInterstitial(unit.adUnitId, defaultAdRequest, unit.loadCallbacks);
+}
+
+export function reportInterstitialImpression(_unit: AdMobInterstitialUnit): void {
+  adPorts().analytics.logEvent(interstitialImpressionEvent, { name: 'adMobInterstitial' });
+  unawaited(usageReportClient().sendImpressionReport());
+}
+
+/** An AdMob banner unit; it is registered, and nothing here places a banner. */
+export class AdMobBannerUnit extends BannerAdProvider {
+  readonly #registry = new SetOnce<BannerAdRegistry>('Banner unit registry');
+
+  constructor(readonly adUnitId: string) {
+    super();
+  }
+
+  /** Set once by the ads set-up. */
+  get registry(): BannerAdRegistry {
+    return this.#registry.get();
+  }
+
+  set registry(registry: BannerAdRegistry) {
+    this.#registry.set(registry);
+  }
+
+  override prepare(): void {}
+
+  override start(): Promise<boolean> {
+    return startMobileAds();
+  }
+}
