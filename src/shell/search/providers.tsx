@@ -1,0 +1,88 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useAppConfig } from '../../core/app/AppConfigContext';
+import { unawaited } from '../../platform/zone';
+import { ScreenSearcher } from './screenSearcher';
+import { SearchModeHolder } from './searchMode';
+import { SearchStateHolder, type SearchContext } from './searchState';
+
+/**
+ * A holder owned by the component that calls this: made on first render, closed when the
+ * component goes away (and made anew should the same component mount again, as React's
+ * strict mode does).
+ */
+function useOwnedHolder<H extends { readonly isClosed: boolean; close(): void }>(create: () => H): H {
+  const [holder, setHolder] = useState(create);
+  useEffect(() => {
+    if (holder.isClosed) {
+      setHolder(create());
+      return;
+    }
+    return () => holder.close();
+    // `create` is only read when a new holder is needed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holder]);
+  return holder;
+}
+
+const SearchModeContext = createContext<SearchModeHolder | null>(null);
+const SearchStateContext = createContext<SearchStateHolder | null>(null);
+const ScreenSearcherContext = createContext<ScreenSearcher | null>(null);
+
+/** Provides a new search mode to the views below, for as long as it is mounted. */
+export function SearchModeProvider({ children }: { children: ReactNode }) {
+  const holder = useOwnedHolder(() => new SearchModeHolder());
+  return <SearchModeContext.Provider value={holder}>{children}</SearchModeContext.Provider>;
+}
+
+/** Provides a page's search state and its searcher, made on the page's first render. */
+export function SearchStateProvider({ children }: { children: ReactNode }) {
+  const [searcher] = useState(() => new ScreenSearcher());
+  const holder = useOwnedHolder(() => new SearchStateHolder(searcher));
+  return (
+    <SearchStateContext.Provider value={holder}>
+      <ScreenSearcherContext.Provider value={searcher}>{children}</ScreenSearcherContext.Provider>
+    </SearchStateContext.Provider>
+  );
+}
+
+export function useSearchModeHolder(): SearchModeHolder {
+  const holder = useContext(SearchModeContext);
+  if (!holder) throw new Error('No SearchModeHolder above this view');
+  return holder;
+}
+
+export function useSearchStateHolder(): SearchStateHolder {
+  const holder = useContext(SearchStateContext);
+  if (!holder) throw new Error('No SearchStateHolder above this view');
+  return holder;
+}
+
+export function useScreenSearcher(): ScreenSearcher {
+  const searcher = useContext(ScreenSearcherContext);
+  if (!searcher) throw new Error('No ScreenSearcher above this view');
+  return searcher;
+}
+
+/** The search context of the calling view: the app configuration it sees. */
+export function useSearchContext(): SearchContext {
+  const config = useAppConfig();
+  return { readAppConfig: () => config };
+}
+
+/**
+ * The `onSearch` handler of a page's app bar: runs each query on the page's
+ * search state, without waiting for it.
+ */
+export function runSearchInContext(
+  holder: SearchStateHolder,
+  context: SearchContext,
+): (query: string) => void {
+  return (query) => unawaited(holder.runSearch(query, context));
+}
+
+/** `runSearchInContext` for the calling view. */
+export function useRunSearchInContext(): (query: string) => void {
+  const holder = useSearchStateHolder();
+  const context = useSearchContext();
+  return runSearchInContext(holder, context);
+}
