@@ -1,7 +1,7 @@
 import type { InterstitialAdProvider, ScreenConfig } from '../../core/config';
 import { SetOnce } from '../../platform/lazy';
 import { walkChecked } from '../../platform/walk';
-import { randomIntInRange } from '../reports';
+import { randomIntInRange } from '../reports/random';
 import type { NavigationInterceptor } from '../../shell/navigation/registry';
 import { AdMobInterstitialUnit, startInterstitialUnit } from './admob';
 
