@@ -1,0 +1,59 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useAnimationController } from './animationController';
+import { ease } from './curves';
+
+export const showHideDurationMs = 400;
+
+/** Width of a horizontal size transition: the child's width scaled by the size factor. */
+export function sizeTransitionWidth(childWidth: number, sizeFactor: number): number {
+  return childWidth * Math.max(0, sizeFactor);
+}
+
+export interface ShowHideTransitionProps {
+  child: ReactNode;
+  visible: boolean;
+}
+
+/**
+ * Reveals or hides its child by animating the width it takes, from 0 to the child's own width
+ * in 400 ms on the ease curve (both ways); the child stays start-aligned and is clipped.
+ */
+export function ShowHideTransition({ child, visible }: ShowHideTransitionProps) {
+  const controller = useAnimationController(showHideDurationMs);
+  const inner = useRef<HTMLDivElement>(null);
+  const [childWidth, setChildWidth] = useState(0);
+
+  // syncVisibility: towards the side `visible` names, from wherever the value stands.
+  useEffect(() => {
+    if (visible) controller.forward();
+    else controller.reverse();
+  }, [controller, visible]);
+
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el) return;
+    const measure = () => setChildWidth(el.getBoundingClientRect().width);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const factor = ease(controller.value);
+  return (
+    <div
+      data-size-factor={factor}
+      style={{
+        overflow: 'hidden',
+        width: sizeTransitionWidth(childWidth, factor),
+        // Fully hidden: keep the child mounted but out of reach of focus and pointer.
+        visibility: factor === 0 ? 'hidden' : undefined,
+      }}
+    >
+      <div ref={inner} style={{ width: 'max-content' }}>
+        {child}
+      </div>
+    </div>
+  );
+}
