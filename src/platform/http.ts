@@ -1,0 +1,151 @@
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+
+/**
+ * HTTP GET for the report server. Every request gives up after `httpTimeoutMs`
+ * (15 s) so that a server that never answers still ends the request with an
+ * error. The body is decoded by the charset of the answer's content type
+ * (UTF-8 when none is given); the status code is handed back, not judged.
+ */
+export const httpTimeoutMs = 15_000;
+
+export interface HttpResponse {
+  readonly status: number;
+  /** The content type as the server sent it, or "" when it sent none. */
+  readonly contentType: string;
+  /** The body decoded to text. */
+  readonly body: string;
+}
+
+export interface HttpClient {
+  get(url: string): Promise<HttpResponse>;
+}
+
+export interface HttpPort {
+  /** A new client; a client holds no state between requests and needs no closing. */
+  newClient(): HttpClient;
+}
+
+/** Its text leaves out the URL, which carries the application key. */
+export class HttpTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`HTTP GET timed out after ${ms} ms`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/** The `charset` parameter of a content type, lower-cased, or undefined. */
+export function charsetOf(contentType: string): string | undefined {
+  for (const part of contentType.split(';').slice(1)) {
+    const [name, ...rest] = part.split('=');
+    if (name.trim().toLowerCase() !== 'charset') continue;
+    const value = rest
+      .join('=')
+      .trim()
+      .replace(/^"(.*)"$/, '$1');
+    return value ? value.toLowerCase() : undefined;
+  }
+  return undefined;
+}
+
+/** Decodes a body by its content type's charset; an unknown charset is an error, not a guess. */
+export function decodeBody(bytes: Uint8Array, contentType: string): string {
+  const charset = charsetOf(contentType) ?? 'utf-8';
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset);
+  } catch {
+    throw new Error(`Unsupported charset "${charset}" in content type "${contentType}"`);
+  }
+  return decoder.decode(bytes);
+}
+
+function headerValue(headers: Record<string, string> | undefined, name: string): string {
+  if (!headers) return '';
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? '' : String(headers[key]);
+}
+
+function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** Success bodies arrive as Base64; error bodies are handed over as plain text by the native layer. */
+function decodeNativeText(data: string, contentType: string): string {
+  let bytes: Uint8Array;
+  try {
+    bytes = base64ToBytes(data);
+  } catch {
+    return data;
+  }
+  return decodeBody(bytes, contentType);
+}
+
+function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller.abort();
+      reject(new HttpTimeoutError(ms));
+    }, ms);
+    run(controller.signal).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** `fetch`, with the body read inside the time limit too. */
+export function fetchClient(
+  fetchFn: typeof fetch = (...args) => fetch(...args),
+  timeoutMs = httpTimeoutMs,
+): HttpClient {
+  return {
+    get: (url) =>
+      withTimeout(timeoutMs, async (signal) => {
+        const response = await fetchFn(url, { method: 'GET', signal, cache: 'no-store' });
+        const contentType = response.headers.get('content-type') ?? '';
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        return { status: response.status, contentType, body: decodeBody(bytes, contentType) };
+      }),
+  };
+}
+
+/**
+ * Capacitor's native HTTP, so the report server needs no CORS set-up for the app's
+ * origin. Bodies are asked for as raw bytes (Base64) and decoded here by charset;
+ * the native layer parses JSON bodies itself, and those come back as values.
+ */
+function nativeClient(timeoutMs = httpTimeoutMs): HttpClient {
+  return {
+    get: (url) =>
+      withTimeout(timeoutMs, async () => {
+        const response = await CapacitorHttp.get({
+          url,
+          responseType: 'arraybuffer',
+          connectTimeout: timeoutMs,
+          readTimeout: timeoutMs,
+        });
+        const contentType = headerValue(response.headers, 'content-type');
+        const data: unknown = response.data;
+        let body: string;
+        if (typeof data !== 'string') body = JSON.stringify(data ?? null);
+        else if (/json/i.test(contentType)) body = data;
+        else body = decodeNativeText(data, contentType);
+        return { status: response.status, contentType, body };
+      }),
+  };
+}
+
+export function createHttpPort(): HttpPort {
+  const native = Capacitor.isNativePlatform();
+  return { newClient: () => (native ? nativeClient() : fetchClient()) };
+}

@@ -1,0 +1,17 @@
+export { appLaunchEvent, startAnalytics, type StartAnalyticsDeps } from './startAnalytics';
+export {
+  AnalyticsRouteInterceptor,
+  AnalyticsServiceHandle,
+  analyticsEnabledPreference,
+  analyticsInitFailureMessage,
+  analyticsRouteInterceptor,
+  cachedPreferences,
+  initAnalyticsRouteInterceptor,
+  logAnalyticsInitFailure,
+  readAnalyticsEnabledPreference,
+  registerAnalyticsInterceptor,
+  resetAnalyticsSlotsForTests,
+  startAppServicesCore,
+  startFirebaseAnalytics,
+  type AnalyticsInterceptorDeps,
+} from './analyticsRouteInterceptor';

@@ -1,0 +1,269 @@
+import type { ReportEndpointConfig } from '../../core/config';
+import type { HmacPort } from '../../platform/hmac';
+import { base64UrlEncode, utf8 } from '../../platform/hmac';
+import type { HttpClient, HttpPort } from '../../platform/http';
+import { Late, SetOnce } from '../../platform/lazy';
+import type { AppLifecycleState, LifecyclePort } from '../../platform/lifecycle';
+import { print } from '../../platform/log';
+import { unawaited } from '../../platform/zone';
+import { setInterstitialDelay, type InterstitialManager } from '../ads/interstitialManager';
+import { randomIntInRange } from './random';
+import { maskedKey, reportUrl, shownReportUrl, type Query } from './reportUrl';
+import { SplashDelayStream } from './splashDelays';
+
+/** A ping is due this long after the previous one finished. */
+export const pingIntervalMs = 30 * 60 * 1000;
+
+export type ReportPorts = { http: HttpPort; hmac: HmacPort; lifecycle: LifecyclePort };
+
+/** Whole milliseconds since the Unix epoch, as decimal text. */
+function timeStamp(): string {
+  return String(Math.floor(Date.now()));
+}
+
+/** The impression message signed by `signReport`: key, time stamp, network and event joined by ":". */
+export function impressionMessage(applicationKey: string, timeStampText: string): string {
+  return `${applicationKey}:${timeStampText}:admob:i`;
+}
+
+/**
+ * The last step of the signature. The report server checks the signature in this
+ * form; trimming leaves a Base64url text unchanged, and the step stays here alone
+ * so it can follow the server if its check ever changes.
+ */
+export function finalSignatureStep(signature: string): string {
+  return signature.trim();
+}
+
+type JsonObject = Record<string, unknown>;
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'an array';
+  if (value === null) return 'null';
+  return typeof value === 'string'
+    ? `the text ${JSON.stringify(value)}`
+    : `${typeof value} ${JSON.stringify(value)}`;
+}
+
+/** A key of the answer; null counts as absent. */
+function optional(answer: JsonObject, key: string): unknown {
+  const value = answer[key];
+  return value === null ? undefined : value;
+}
+
+function integerAt(answer: JsonObject, key: string): number | undefined {
+  const value = optional(answer, key);
+  if (value !== undefined && !Number.isSafeInteger(value)) {
+    throw new TypeError(`"${key}" must be an integer, got ${describe(value)}`);
+  }
+  return value as number | undefined;
+}
+
+/**
+ * The client of the report server: usage pings (at creation, every 30 minutes in the
+ * foreground, at once on resume) whose answers tune the app, and signed impression reports.
+ */
+export class UsageReportClient {
+  /** Kept for impression reports; a client needs no closing. */
+  readonly httpClient: HttpClient;
+  readonly pingPath = '/v3/ping/';
+  readonly eventPath = '/v3/event/';
+  readonly splashDelays = new SplashDelayStream();
+  launchFlag = true;
+  resumedFlag = false;
+  pingTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly #interstitialManager = new Late<InterstitialManager>('Usage report interstitial manager');
+  enabled = true;
+  #endpoint: ReportEndpointConfig | undefined;
+  /** Between a pause and the next resume no new ping timer is armed; the resume pings at once. */
+  #paused = false;
+
+  constructor(readonly ports: ReportPorts) {
+    this.httpClient = ports.http.newClient();
+  }
+
+  get interstitialManager(): InterstitialManager {
+    return this.#interstitialManager.value;
+  }
+
+  set interstitialManager(manager: InterstitialManager) {
+    this.#interstitialManager.value = manager;
+  }
+
+  get endpoint(): ReportEndpointConfig | undefined {
+    return this.#endpoint;
+  }
+
+  set endpoint(endpoint: ReportEndpointConfig | undefined) {
+    this.#endpoint = endpoint;
+  }
+
+  requireEndpoint(): ReportEndpointConfig {
+    if (!this.#endpoint) throw new Error('The usage report client has no report endpoint');
+    return this.#endpoint;
+  }
+
+  takeLaunchFlag(): number {
+    const taken = this.launchFlag ? 1 : 0;
+    this.launchFlag = false;
+    return taken;
+  }
+
+  takeResumedFlag(): number {
+    const taken = this.resumedFlag ? 1 : 0;
+    this.resumedFlag = false;
+    return taken;
+  }
+
+  onAppLifecycleChange(state: AppLifecycleState): void {
+    this.requireEndpoint();
+    if (state === 'paused') {
+      this.#paused = true;
+      this.resumedFlag = true;
+      this.#cancelPingTimer();
+    } else if (state === 'resumed') {
+      this.#paused = false;
+      unawaited(this.sendPing());
+    }
+  }
+
+  /** Never fails: every error is printed, and the next ping is armed whatever happened. */
+  async sendPing(): Promise<void> {
+    try {
+      const endpoint = this.requireEndpoint();
+      // The flags are taken here, before the request, so a failed ping consumes them too.
+      const query: Query = [
+        ['_v', '3'],
+        ['a', endpoint.applicationKey],
+        ['l', String(this.takeLaunchFlag())],
+        ['f', String(this.takeResumedFlag())],
+        ['_cb', timeStamp()],
+      ];
+      const url = reportUrl(endpoint.baseUrl, this.pingPath, query);
+      print(`Ping url -> ${shownReportUrl(endpoint.baseUrl, this.pingPath, query)}`);
+      const response = await this.ports.http.newClient().get(url);
+      const answer: unknown = JSON.parse(response.body);
+      print(JSON.stringify(answer));
+      this.applyPingAnswer(answer);
+    } catch (error) {
+      this.#printError(error);
+    } finally {
+      this.#armPingTimer();
+    }
+  }
+
+  /** Applies the keys in order; a bad value fails at its key, and what came before it stays applied. */
+  applyPingAnswer(answer: unknown): void {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new TypeError(`The ping answer must be a JSON object, got ${describe(answer)}`);
+    }
+    const fields = answer as JsonObject;
+    const isEnabled = optional(fields, 'isEnabled');
+    if (isEnabled !== undefined) {
+      if (typeof isEnabled !== 'boolean')
+        throw new TypeError(`"isEnabled" must be a boolean, got ${describe(isEnabled)}`);
+      this.enabled = isEnabled;
+    }
+    const delay = integerAt(fields, 'interstitialDelay');
+    if (delay !== undefined) setInterstitialDelay(this.interstitialManager, delay);
+    if (
+      optional(fields, 'splashDelayMin') !== undefined &&
+      optional(fields, 'splashDelayMax') !== undefined
+    ) {
+      const min = integerAt(fields, 'splashDelayMin')!;
+      const max = integerAt(fields, 'splashDelayMax')!;
+      this.splashDelays.add(randomIntInRange(min, max));
+    }
+  }
+
+  /** Never fails: an error is printed and the report is lost. */
+  async sendImpressionReport(): Promise<void> {
+    try {
+      const endpoint = this.requireEndpoint();
+      const t = timeStamp();
+      const signature = await this.signReport(impressionMessage(endpoint.applicationKey, t));
+      const query: Query = [
+        ['_v', '3'],
+        ['a', endpoint.applicationKey],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', signature],
+      ];
+      const url = reportUrl(endpoint.baseUrl, this.eventPath, query);
+      print(`Report url -> ${shownReportUrl(endpoint.baseUrl, this.eventPath, query)}`);
+      await this.httpClient.get(url);
+    } catch (error) {
+      this.#printError(error);
+    }
+  }
+
+  /** HMAC-SHA-1 of the message under the signing key, URL-safe Base64 without "=": 27 characters. */
+  async signReport(message: string): Promise<string> {
+    const endpoint = this.requireEndpoint();
+    const digest = await this.ports.hmac.hmacSha1(utf8(endpoint.signingKey), utf8(message));
+    const unpadded = base64UrlEncode(digest).replaceAll('=', '');
+    return finalSignatureStep(encodeURIComponent(unpadded));
+  }
+
+  closeSplashDelays(): void {
+    this.splashDelays.close();
+  }
+
+  #armPingTimer(): void {
+    // One chain only: a ping sent while a timer is pending (a resume without a pause) replaces it.
+    this.#cancelPingTimer();
+    if (this.#paused) return;
+    this.pingTimer = setTimeout(() => {
+      this.pingTimer = null;
+      unawaited(this.sendPing());
+    }, pingIntervalMs);
+  }
+
+  #cancelPingTimer(): void {
+    if (this.pingTimer === null) return;
+    clearTimeout(this.pingTimer);
+    this.pingTimer = null;
+  }
+
+  /** One line; the application key never reaches the console, not even inside an error's text. */
+  #printError(error: unknown): void {
+    let text = String(error).replace(/\s*\n\s*/g, ' ');
+    const key = this.#endpoint?.applicationKey;
+    if (key) text = text.replaceAll(key, maskedKey);
+    print(text);
+  }
+}
+
+let slot = new SetOnce<UsageReportClient>('usageReportClient');
+
+/**
+ * Makes `client` the process's report client: it takes the manager and the endpoint,
+ * listens to the app lifecycle and sends its first ping (not awaited).
+ */
+export function initUsageReportClient(
+  client: UsageReportClient,
+  interstitialManager: InterstitialManager,
+  endpoint: ReportEndpointConfig | undefined,
+): void {
+  client.interstitialManager = interstitialManager;
+  client.endpoint = endpoint;
+  slot.set(client);
+  client.ports.lifecycle.addObserver((state) => client.onAppLifecycleChange(state));
+  client.requireEndpoint();
+  unawaited(client.sendPing());
+}
+
+/** The process's report client; reading it before `initUsageReportClient` fails. */
+export function usageReportClient(): UsageReportClient {
+  return slot.get();
+}
+
+export function closeSplashDelays(): void {
+  usageReportClient().closeSplashDelays();
+}
+
+/** For tests: an empty slot again. */
+export function resetUsageReportClientSlotForTests(): void {
+  slot = new SetOnce<UsageReportClient>('usageReportClient');
+}
