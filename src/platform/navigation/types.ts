@@ -21,12 +21,24 @@ export interface RouteSpec {
   render: () => ReactNode;
 }
 
+/**
+ * Builds the page of a named route. It returns elements and calls no hooks itself
+ * (`() => <SomePage />`), since it runs inside the navigator's own route view.
+ */
+export type RouteBuilder = (settings: RouteSettings) => ReactNode;
+
+/** The named routes of a navigator, by route name. */
+export type RouteTable = ReadonlyMap<string, RouteBuilder>;
+
 export interface NavigatorObserver {
   didPush?(route: Route, previous: Route | undefined): void;
   didPop?(route: Route, previous: Route | undefined): void;
   didReplace?(newRoute: Route, oldRoute: Route | undefined): void;
   didRemove?(route: Route, previous: Route | undefined): void;
 }
+
+/** Answers false to refuse a back press or a `maybePop`. */
+export type BackGuard = () => boolean | Promise<boolean>;
 
 export interface NavigatorHandle {
   /** Pushes a route; the promise resolves with the value it is popped with. */
@@ -45,4 +57,6 @@ export interface NavigatorHandle {
    * The returned function removes the entry without calling `onRemove`.
    */
   addLocalHistoryEntry(onRemove: () => void): () => void;
+  /** Takes a route out of the stack wherever it is; observers are told with the route below it. */
+  removeRoute(route: Route): void;
 }
