@@ -85,7 +85,10 @@ function webMobileAds(): MobileAdsPort {
     initialize: () => Promise.reject(new AdsUnavailableError()),
     loadInterstitial(_adUnitId, _request, callbacks) {
       // Answer later, as the SDK does, so that callers see the same order of events.
-      setTimeout(() => guarded(() => callbacks.onFailedToLoad({ code: -1, message: adsUnavailableMessage })), 0);
+      setTimeout(
+        () => guarded(() => callbacks.onFailedToLoad({ code: -1, message: adsUnavailableMessage })),
+        0,
+      );
     },
     setFullScreenCallbacks() {},
     dispose() {},
@@ -163,7 +166,8 @@ function pluginMobileAds(): MobileAdsPort {
         return AdMob.prepareInterstitial({ adId: adUnitId });
       };
       load().then(
-        (info) => guarded(() => callbacks.onLoaded(new PluginInterstitialAd(info.adUnitId || adUnitId, ++serial))),
+        (info) =>
+          guarded(() => callbacks.onLoaded(new PluginInterstitialAd(info.adUnitId || adUnitId, ++serial))),
         (error: unknown) => guarded(() => callbacks.onFailedToLoad(toAdError(error))),
       );
     },

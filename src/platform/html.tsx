@@ -25,14 +25,19 @@ const reactAttributeNames: Record<string, string> = {
 
 /** Sanitises an HTML fragment: scripts, event handler attributes and script addresses are removed. */
 export function sanitizeHtml(html: string): DocumentFragment {
-  return DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: forbiddenTags });
+  return (
+    DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: forbiddenTags }) ??
+    document.createDocumentFragment()
+  );
 }
 
 function styleObject(element: HTMLElement): CSSProperties {
   const style: Record<string, string> = {};
   for (let i = 0; i < element.style.length; i++) {
     const property = element.style.item(i);
-    const name = property.startsWith('--') ? property : property.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
+    const name = property.startsWith('--')
+      ? property
+      : property.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
     style[name] = element.style.getPropertyValue(property);
   }
   return style as CSSProperties;

@@ -9,7 +9,7 @@ import {
 import { SetOnce } from '../../platform/lazy';
 import { devLog } from '../../platform/log';
 import { reportUncaught, unawaited } from '../../platform/zone';
-import { usageReportClient } from '../reports';
+import { usageReportClient } from '../reports/usageReportClient';
 import { adPorts } from './adPorts';
 import type { BannerAdRegistry } from './registries';
 import type { InterstitialManager } from './interstitialManager';
@@ -104,7 +104,9 @@ export class AdMobInterstitialUnit extends InterstitialAdProvider {
     // Only a started unit reports impressions; reading the manager fails for any other.
     this.#manager.get();
     reportInterstitialImpression(this);
-    devLog(`Admob interstitial imp ${String(ad)} loaded: ${String(ad.responseInfo?.mediationAdapterClassName ?? null)}`);
+    devLog(
+      `Admob interstitial imp ${String(ad)} loaded: ${String(ad.responseInfo?.mediationAdapterClassName ?? null)}`,
+    );
   }
 
   private releaseAndReload(ad: InterstitialAd): void {

@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OtherAdProvider, type ScreenConfig } from '../../core/config';
+import { NotInitializedError } from '../../platform/lazy';
+import { fakeAnalytics } from '../../platform/testing/analytics';
+import { fakeMobileAds, type FakeMobileAds } from '../../platform/testing/ads';
+import { ConcurrentModificationError } from '../../platform/walk';
+import { attachAdPorts } from './adPorts';
+import { AdMobBannerUnit, AdMobInterstitialUnit } from './admob';
+import {
+  InterstitialManager,
+  initInterstitialManager,
+  resetInterstitialManagerFlag,
+  setInterstitialDelay,
+  startInterstitialProviders,
+} from './interstitialManager';
+import {
+  AdPreStartStep,
+  BannerAdRegistry,
+  adPreStartHook,
+  getAdPreStartStep,
+  getBannerAdRegistry,
+  getOtherAdRegistry,
+} from './registries';
+
+vi.mock('../reports/usageReportClient', () => ({
+  usageReportClient: () => ({ sendImpressionReport: async () => {} }),
+}));
+
+const screen = { route: '/about' } as unknown as ScreenConfig;
+const unitId = 'ca-app-pub-3940256099942544/1033173712';
+
+let ads: FakeMobileAds;
+
+beforeEach(() => {
+  ads = fakeMobileAds();
+  attachAdPorts({ ads, analytics: fakeAnalytics() });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('InterstitialManager', () => {
+  it('starts empty with a delay of 0 and its set-once fields unset', () => {
+    const manager = new InterstitialManager();
+    manager.providers.push(new AdMobInterstitialUnit(unitId));
+    initInterstitialManager(manager);
+    expect(manager.providers).toEqual([]);
+    expect(manager.interstitialDelayMs).toBe(0);
+    expect(manager.pendingContinuation).toBeNull();
+    expect(manager.navigationCountdown.isSet).toBe(false);
+    expect(manager.managerFlag.isSet).toBe(false);
+  });
+
+  it.each([
+    [60000, 60000],
+    [120000, 120000],
+    [null, null],
+    [undefined, null],
+  ])('setInterstitialDelay(%s) stores %s', (value, stored) => {
+    const manager = new InterstitialManager();
+    setInterstitialDelay(manager, value);
+    expect(manager.interstitialDelayMs).toBe(stored);
+  });
+
+  it.each([['60000'], [1.5], [true], [{}]])(
+    'setInterstitialDelay(%j) is a type error and stores nothing',
+    (value) => {
+      const manager = new InterstitialManager();
+      setInterstitialDelay(manager, 120000);
+      expect(() => setInterstitialDelay(manager, value)).toThrow(TypeError);
+      expect(manager.interstitialDelayMs).toBe(120000);
+    },
+  );
+
+  it('starts every unit in order, then draws a countdown from 2 to 5', () => {
+    const drawn = new Set<number>();
+    for (const r of [0, 0.2499, 0.25, 0.5, 0.75, 0.9999]) {
+      vi.spyOn(Math, 'random').mockReturnValue(r);
+      const manager = new InterstitialManager();
+      const units = [
+        new AdMobInterstitialUnit('ca-app-pub-1/1'),
+        new AdMobInterstitialUnit('ca-app-pub-2/2'),
+      ];
+      manager.providers.push(...units);
+      ads.loads.length = 0;
+      startInterstitialProviders(manager);
+      expect(ads.loads.map((l) => l.adUnitId)).toEqual(['ca-app-pub-1/1', 'ca-app-pub-2/2']);
+      expect(units.every((u) => u.manager === manager && u.isLoading)).toBe(true);
+      drawn.add(manager.navigationCountdown.get());
+    }
+    expect([...drawn].sort()).toEqual([2, 3, 4, 5]);
+  });
+
+  it('fails when the provider list changes during the start walk', () => {
+    const manager = new InterstitialManager();
+    manager.providers.push(new AdMobInterstitialUnit(unitId), new AdMobInterstitialUnit(unitId));
+    const load = ads.loadInterstitial;
+    ads.loadInterstitial = (...args) => {
+      load(...args);
+      manager.providers.push(new AdMobInterstitialUnit(unitId));
+    };
+    expect(() => startInterstitialProviders(manager)).toThrow(ConcurrentModificationError);
+  });
+
+  it('needs its flag before it sees a navigation, then lets every navigation through', async () => {
+    const manager = new InterstitialManager();
+    await expect(manager.interceptNavigation(screen, () => {})).rejects.toThrow(NotInitializedError);
+    resetInterstitialManagerFlag(manager);
+    expect(manager.managerFlag.get()).toBe(false);
+
+    const continuation = vi.fn();
+    await expect(manager.interceptNavigation(screen, continuation)).resolves.toBe(false);
+    manager.providers.push(new AdMobInterstitialUnit(unitId));
+    await expect(manager.interceptNavigation(screen, continuation)).resolves.toBe(false);
+    expect(manager.pendingContinuation).toBeNull();
+    expect(continuation).not.toHaveBeenCalled();
+    await expect(
+      manager.interceptNavigation(undefined as unknown as ScreenConfig, continuation),
+    ).rejects.toThrow(TypeError);
+  });
+});
+
+describe('BannerAdRegistry', () => {
+  it('lets every navigation through and fails on a missing provider', async () => {
+    const registry = new BannerAdRegistry();
+    await expect(registry.interceptNavigation(screen, () => {})).resolves.toBe(false);
+    registry.providers.push(new AdMobBannerUnit(unitId));
+    await expect(registry.interceptNavigation(screen, () => {})).resolves.toBe(false);
+    registry.providers.push(undefined as unknown as AdMobBannerUnit);
+    await expect(registry.interceptNavigation(screen, () => {})).rejects.toThrow(TypeError);
+  });
+
+  it("sets a banner unit's registry once", () => {
+    const unit = new AdMobBannerUnit(unitId);
+    expect(() => unit.registry).toThrow(NotInitializedError);
+    const registry = new BannerAdRegistry();
+    unit.registry = registry;
+    expect(unit.registry).toBe(registry);
+    expect(() => (unit.registry = new BannerAdRegistry())).toThrow();
+  });
+});
+
+describe('process-wide singletons', () => {
+  it('are built once by their getters', () => {
+    expect(getBannerAdRegistry()).toBe(getBannerAdRegistry());
+    expect(getOtherAdRegistry()).toBe(getOtherAdRegistry());
+    expect(getAdPreStartStep()).toBe(getAdPreStartStep());
+    expect(getAdPreStartStep()).toBeInstanceOf(AdPreStartStep);
+    class Other extends OtherAdProvider {
+      prepare() {}
+      start = async () => false;
+      activate() {}
+    }
+    getOtherAdRegistry().providers.push(new Other());
+    expect(getOtherAdRegistry().providers).toHaveLength(1);
+  });
+
+  it('the pre-start hook awaits its check and completes with no value', async () => {
+    const step = new AdPreStartStep();
+    const check = vi.spyOn(step, 'check');
+    await expect(adPreStartHook(step)).resolves.toBeUndefined();
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+});
