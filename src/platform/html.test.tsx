@@ -16,7 +16,9 @@ describe('HtmlView', () => {
   it('renders markup with its structure and styles', () => {
     const { container } = render(
       <HtmlView
-        html={'<h2 class="t">Terms</h2><p style="font-weight: bold; margin-top: 4px">One<br>Two</p><ul><li>A</li></ul>'}
+        html={
+          '<h2 class="t">Terms</h2><p style="font-weight: bold; margin-top: 4px">One<br>Two</p><ul><li>A</li></ul>'
+        }
         onLinkTap={() => {}}
       />,
     );
@@ -30,7 +32,12 @@ describe('HtmlView', () => {
 
   it('hands a tapped link to the callback instead of following it', () => {
     const onLinkTap = vi.fn();
-    render(<HtmlView html={'<p>See <a href="https://example.org/privacy">privacy</a>.</p>'} onLinkTap={onLinkTap} />);
+    render(
+      <HtmlView
+        html={'<p>See <a href="https://example.org/privacy">privacy</a>.</p>'}
+        onLinkTap={onLinkTap}
+      />,
+    );
     const link = screen.getByRole('link', { name: 'privacy' });
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     fireEvent(link, click);
@@ -40,9 +47,15 @@ describe('HtmlView', () => {
 
   it.each([
     ['a script element', '<p>Before</p><script>(window.__ran ??= []).push("script")</script><p>After</p>'],
-    ['an onerror attribute', '<p>Before</p><img src="x:broken" onerror="(window.__ran ??= []).push(\'onerror\')"><p>After</p>'],
+    [
+      'an onerror attribute',
+      '<p>Before</p><img src="x:broken" onerror="(window.__ran ??= []).push(\'onerror\')"><p>After</p>',
+    ],
     ['an onclick attribute', '<p onclick="(window.__ran ??= []).push(\'onclick\')">Before</p><p>After</p>'],
-    ['a script address', '<p>Before</p><a href="javascript:(window.__ran ??= []).push(\'href\')">go</a><p>After</p>'],
+    [
+      'a script address',
+      '<p>Before</p><a href="javascript:(window.__ran ??= []).push(\'href\')">go</a><p>After</p>',
+    ],
     ['a style element', '<style>p { display: none }</style><p>Before</p><p>After</p>'],
   ])('shows the text of a body with %s without running anything', async (_case, html) => {
     const onLinkTap = vi.fn();

@@ -24,7 +24,10 @@ export interface FakeMobileAds extends MobileAdsPort {
   readonly disposed: InterstitialAd[];
 }
 
-export function fakeInterstitialAd(adUnitId: string, responseInfo: AdResponseInfo | null = null): InterstitialAd {
+export function fakeInterstitialAd(
+  adUnitId: string,
+  responseInfo: AdResponseInfo | null = null,
+): InterstitialAd {
   return { adUnitId, responseInfo, toString: () => `FakeInterstitialAd(${adUnitId})` };
 }
 
@@ -34,7 +37,9 @@ export const fakeLoadError: AdError = { code: 3, message: 'No fill' };
  * An SDK whose `initialize` answers with `initialize()` of the options (never, when none is given:
  * a time-out), and whose loads wait for the test to answer them.
  */
-export function fakeMobileAds(options: { initialize?: () => Promise<InitializationStatus> } = {}): FakeMobileAds {
+export function fakeMobileAds(
+  options: { initialize?: () => Promise<InitializationStatus> } = {},
+): FakeMobileAds {
   let initializeCalls = 0;
   const loads: FakeLoad[] = [];
   const fullScreen = new Map<InterstitialAd, FullScreenContentCallbacks>();
