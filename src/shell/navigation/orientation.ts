@@ -1,0 +1,70 @@
+import type { NavigatorObserver, Route } from '../../platform/navigation';
+import type { DeviceOrientation, OrientationPort } from '../../platform/orientation';
+import { StateHolder } from '../../platform/state';
+import type { ValueKind } from '../../platform/value';
+import { unawaited } from '../../platform/zone';
+
+/** A status of the current route; none unless someone sets one. */
+export class RouteStatus implements ValueKind {
+  constructor(readonly status?: string) {}
+
+  valueFields(): readonly unknown[] {
+    return [this.status];
+  }
+}
+
+/** The given status, or the old state's when none is given. */
+export function copyRouteStatus(old: RouteStatus, status?: string): RouteStatus {
+  return new RouteStatus(status !== undefined ? status : old.status);
+}
+
+export class RouteStatusHolder extends StateHolder<RouteStatus> {
+  constructor(initial: RouteStatus = new RouteStatus()) {
+    super(initial);
+  }
+}
+
+export function createRouteStatusHolder(): RouteStatusHolder {
+  return new RouteStatusHolder(new RouteStatus());
+}
+
+const portraitWords = ['audio', 'podcast', 'radio'] as const;
+export const portraitOnly: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
+export const allOrientations: readonly DeviceOrientation[] = [
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+];
+
+/** The orientations a named route allows; audio, podcast and radio pages stay upright. */
+export function orientationsForRoute(name: string): readonly DeviceOrientation[] {
+  return portraitWords.some((word) => name.includes(word)) ? portraitOnly : allOrientations;
+}
+
+/** Sets the orientations of the route now on top (an unnamed one changes nothing) and refreshes the status. */
+export function applyRouteOrientation(
+  holder: RouteStatusHolder,
+  name: string | undefined,
+  orientation: OrientationPort,
+): void {
+  if (name !== undefined) unawaited(orientation.setPreferredOrientations(orientationsForRoute(name)));
+  const current = holder.state;
+  holder.emit(copyRouteStatus(current, current.status === 'stopped' ? '' : undefined));
+}
+
+/** Applies the orientation rule whenever a page becomes the top of the navigator. */
+export class OrientationRouteObserver implements NavigatorObserver {
+  constructor(
+    readonly statusHolder: RouteStatusHolder,
+    readonly orientation: OrientationPort,
+  ) {}
+
+  didPush(route: Route, _previous: Route | undefined): void {
+    applyRouteOrientation(this.statusHolder, route.settings.name, this.orientation);
+  }
+
+  didPop(_route: Route, previous: Route | undefined): void {
+    applyRouteOrientation(this.statusHolder, previous?.settings.name, this.orientation);
+  }
+}
