@@ -1,0 +1,135 @@
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { fontFamilyCss, isKnownFontFamily } from '../../platform/fonts';
+import { cssColour, type Colour } from './colour';
+import type { IconStyle, TextStyle, TextThemeRole, ThemeModel } from './model';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The theme model this MUI theme was made from: colour-scheme slots, both text themes, icon styles. */
+    app: ThemeModel;
+  }
+  interface ThemeOptions {
+    app?: ThemeModel;
+  }
+}
+
+/** The MUI typography variant each text-theme role is drawn as (roles without a variant keep MUI's defaults). */
+export const muiVariantOfRole: Readonly<Partial<Record<TextThemeRole, string>>> = {
+  displayLarge: 'h1',
+  displayMedium: 'h2',
+  displaySmall: 'h3',
+  headlineMedium: 'h4',
+  headlineSmall: 'h5',
+  titleLarge: 'h6',
+  titleMedium: 'subtitle1',
+  titleSmall: 'subtitle2',
+  bodyLarge: 'body1',
+  bodyMedium: 'body2',
+  bodySmall: 'caption',
+  labelLarge: 'button',
+  labelSmall: 'overline',
+};
+
+/** The CSS font-family of a style's family (catalogue families get their fallback). */
+export function cssFontFamily(family: string): string {
+  return isKnownFontFamily(family) ? fontFamilyCss(family) : family;
+}
+
+/** A text style as CSS properties; unset values are left to the enclosing style. */
+export function textStyleCss(style: TextStyle | undefined): CSSProperties {
+  if (!style) return {};
+  const css: CSSProperties = {};
+  if (style.colour !== undefined) css.color = cssColour(style.colour);
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
+  if (style.fontFamily !== undefined) css.fontFamily = cssFontFamily(style.fontFamily);
+  return css;
+}
+
+/** An icon style as the size, colour and opacity a `Glyph` takes. */
+export function iconStyleProps(style: IconStyle | undefined): {
+  size?: number;
+  color?: string;
+  opacity?: number;
+} {
+  if (!style) return {};
+  return {
+    size: style.size,
+    color: style.colour === undefined ? undefined : cssColour(style.colour),
+    opacity: style.opacity,
+  };
+}
+
+function paletteColour(main: Colour | undefined, contrast: Colour | undefined) {
+  if (main === undefined) return undefined;
+  return { main: cssColour(main), ...(contrast === undefined ? {} : { contrastText: cssColour(contrast) }) };
+}
+
+function typographyOptions(model: ThemeModel): NonNullable<ThemeOptions['typography']> {
+  const variants: Record<string, CSSProperties> = {};
+  for (const [role, variant] of Object.entries(muiVariantOfRole)) {
+    const style = model.textThemeOne.role(role as TextThemeRole);
+    if (style) variants[variant as string] = textStyleCss(style);
+  }
+  const family = model.textThemeOne.role('bodyMedium')?.fontFamily ?? 'Roboto';
+  return { fontFamily: cssFontFamily(family), ...variants };
+}
+
+/** Builds the MUI theme of a theme model; use `muiThemeOf`, which builds each once. */
+export function createMuiTheme(model: ThemeModel): Theme {
+  const scheme = model.colourScheme;
+  const slot = (n: number) => scheme.slot(n);
+  const onSurface = slot(20);
+  const card = model.componentTheme;
+  const options: ThemeOptions = {
+    app: model,
+    palette: {
+      // Never MUI's default light palette: the scheme's brightness (dark in this app) decides.
+      mode: model.brightness,
+      primary: paletteColour(slot(1), slot(2)),
+      secondary: paletteColour(slot(5), slot(6)),
+      error: paletteColour(slot(13), slot(14)),
+      background: {
+        default: cssColour(model.pageBackgroundColour),
+        paper: cssColour(slot(19) ?? model.cardColour),
+      },
+      ...(slot(18) === undefined ? {} : { text: { primary: cssColour(slot(18)!) } }),
+      divider: cssColour(model.dividerColour),
+    },
+    typography: typographyOptions(model),
+    components: {
+      MuiPaper: onSurface === undefined ? {} : { styleOverrides: { root: { color: cssColour(onSurface) } } },
+      MuiCard: card
+        ? {
+            styleOverrides: {
+              root: {
+                backgroundColor: cssColour(card.colour),
+                backgroundImage: 'none',
+                borderRadius: card.shape.cssBorderRadius,
+                boxSizing: 'border-box',
+                border: `${card.shape.side.width}px ${card.shape.side.style} ${cssColour(card.shape.side.colour)}`,
+              },
+            },
+          }
+        : {},
+    },
+  };
+  // Drop palette colours the scheme leaves empty, so MUI derives them rather than seeing undefined.
+  const palette = options.palette as Record<string, unknown>;
+  for (const key of Object.keys(palette)) if (palette[key] === undefined) delete palette[key];
+  return createTheme(options);
+}
+
+const built = new WeakMap<ThemeModel, Theme>();
+
+/** The MUI theme of a theme model, built on first use and shared afterwards. */
+export function muiThemeOf(model: ThemeModel): Theme {
+  let theme = built.get(model);
+  if (!theme) {
+    theme = createMuiTheme(model);
+    built.set(model, theme);
+  }
+  return theme;
+}
