@@ -68,6 +68,9 @@ async function passesAndroidGate(deps: SetupDeps): Promise<boolean> {
 export async function setUpAdsAndAnalytics(config: AppConfig, deps: SetupDeps): Promise<void> {
   const manager = new InterstitialManager();
   initInterstitialManager(manager);
+  // Set before the first ping goes out: setting it after the waits below would overwrite a
+  // delay the ping's answer may already have delivered.
+  setInterstitialDelay(manager, config.interstitialDelayMs);
 
   const client = new UsageReportClient({ http: deps.http, hmac: deps.hmac, lifecycle: deps.lifecycle });
   initUsageReportClient(client, manager, config.reportEndpoint);
@@ -106,7 +109,6 @@ export async function setUpAdsAndAnalytics(config: AppConfig, deps: SetupDeps): 
       manager.providers.push(requireKind(p, InterstitialAdProvider, 'interstitialAdProviders')),
     );
     deps.registry.interceptors.push(manager);
-    setInterstitialDelay(manager, config.interstitialDelayMs);
     resetInterstitialManagerFlag(manager);
     startInterstitialProviders(manager);
   }

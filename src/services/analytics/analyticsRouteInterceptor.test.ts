@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ScreenConfig } from '../../core/config';
+import { recordingSink, setLogSink, type LogSink } from '../../platform/log';
+import type { PreferencesPort } from '../../platform/preferences';
+import { fakeFirebase } from '../../platform/testing/firebase';
+import { fakePreferences } from '../../platform/testing/preferences';
+import { setZoneErrorHandler } from '../../platform/zone';
+import { NavigationInterceptorRegistry, type NavigationInterceptor } from '../../shell/navigation/registry';
+import {
+  AnalyticsRouteInterceptor,
+  analyticsRouteInterceptor,
+  logAnalyticsInitFailure,
+  registerAnalyticsInterceptor,
+  resetAnalyticsSlotsForTests,
+  startFirebaseAnalytics,
+} from './analyticsRouteInterceptor';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const other = (): NavigationInterceptor => ({
+  interceptNavigation: async () => false,
+  onNavigated: () => {},
+});
+
+let sink: ReturnType<typeof recordingSink>;
+let previousSink: LogSink;
+
+beforeEach(() => {
+  resetAnalyticsSlotsForTests();
+  sink = recordingSink();
+  previousSink = setLogSink(sink);
+});
+
+afterEach(() => {
+  setLogSink(previousSink);
+  setZoneErrorHandler((e) => console.error(e));
+});
+
+describe('Firebase start handlers', () => {
+  it('on success appends the analytics interceptor after the ad holders', async () => {
+    const registry = new NavigationInterceptorRegistry();
+    const manager = other();
+    const banners = other();
+    registry.interceptors.push(manager, banners);
+    await startFirebaseAnalytics({ firebase: fakeFirebase(), preferences: fakePreferences(), registry });
+    expect(registry.interceptors).toHaveLength(3);
+    expect(registry.interceptors.slice(0, 2)).toEqual([manager, banners]);
+    expect(registry.interceptors[2]).toBeInstanceOf(AnalyticsRouteInterceptor);
+    expect(sink.lines).toEqual([]);
+  });
+
+  it('on a failed start writes exactly the two developer-log lines and registers nothing', async () => {
+    const registry = new NavigationInterceptorRegistry();
+    await startFirebaseAnalytics({
+      firebase: fakeFirebase(new Error('No Firebase options are configured for this deployment')),
+      preferences: fakePreferences(),
+      registry,
+    });
+    expect(sink.lines).toEqual([
+      { channel: 'dev', message: 'Firebase init(analytics) failed' },
+      { channel: 'dev', message: 'Error: No Firebase options are configured for this deployment' },
+    ]);
+    expect(registry.interceptors).toEqual([]);
+  });
+
+  it('logs a failure of the success handler the same way', async () => {
+    const registry = new NavigationInterceptorRegistry();
+    Object.freeze(registry.interceptors);
+    await startFirebaseAnalytics({ firebase: fakeFirebase(), preferences: fakePreferences(), registry });
+    expect(sink.lines.map((l) => l.message)[0]).toBe('Firebase init(analytics) failed');
+    expect(sink.lines).toHaveLength(2);
+  });
+
+  it('logAnalyticsInitFailure writes the error text as its second line', () => {
+    logAnalyticsInitFailure('plain text failure');
+    expect(sink.lines.map((l) => l.message)).toEqual([
+      'Firebase init(analytics) failed',
+      'plain text failure',
+    ]);
+  });
+});
+
+describe('AnalyticsRouteInterceptor', () => {
+  it.each([
+    [{}, true],
+    [{ FIREBASE_ANALYTICS_ENABLED: false }, false],
+    [{ FIREBASE_ANALYTICS_ENABLED: true }, true],
+    [{ FIREBASE_ANALYTICS_ENABLED: 'no' }, true],
+  ])('with %j stored, enabled is true at once and %s once read', async (stored, expected) => {
+    const interceptor = analyticsRouteInterceptor(fakePreferences(stored));
+    expect(interceptor.enabled).toBe(true);
+    await tick();
+    expect(interceptor.enabled).toBe(expected);
+  });
+
+  it('is one instance for the process, and registration ignores the preference', async () => {
+    const registry = new NavigationInterceptorRegistry();
+    const preferences = fakePreferences({ FIREBASE_ANALYTICS_ENABLED: false });
+    registerAnalyticsInterceptor({ name: '[DEFAULT]' }, { preferences, registry });
+    expect(analyticsRouteInterceptor(preferences)).toBe(registry.interceptors[0]);
+  });
+
+  it('a failing store surfaces as an uncaught error and leaves enabled true', async () => {
+    const errors: unknown[] = [];
+    setZoneErrorHandler((e) => errors.push(e));
+    const broken: PreferencesPort = { open: () => Promise.reject(new Error('store unavailable')) };
+    const interceptor = analyticsRouteInterceptor(broken);
+    await tick();
+    expect(interceptor.enabled).toBe(true);
+    expect(errors.map(String)).toEqual(['Error: store unavailable']);
+  });
+
+  it('never takes a navigation over', async () => {
+    const interceptor = new AnalyticsRouteInterceptor();
+    let ran = false;
+    expect(await interceptor.interceptNavigation({} as ScreenConfig, () => (ran = true))).toBe(false);
+    expect(ran).toBe(false);
+  });
+});
