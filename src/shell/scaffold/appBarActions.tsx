@@ -1,0 +1,132 @@
+import IconButton from '@mui/material/IconButton';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import MoreVert from '@mui/icons-material/MoreVert';
+import { Fragment, useMemo, useRef, type ReactNode } from 'react';
+import type { ActionContext, AppBarAction, AppBarMenuItem } from '../../core/config';
+import { Glyph } from '../../platform/glyphs';
+import { showPopup, useNavigator } from '../../platform/navigation';
+import { usePorts } from '../../platform/PortsContext';
+import { unawaited } from '../../platform/zone';
+import { cssColour } from '../../core/theme/colour';
+import { useThemeModel } from '../../core/theme/ThemeScope';
+
+/** With more actions than this, the third and later ones move into the overflow menu. */
+const maxIconActions = 3;
+
+/** The action context of the calling view: its navigator and the app's ports. */
+export function useActionContext(): ActionContext {
+  const navigator = useNavigator();
+  const ports = usePorts();
+  return useMemo(() => ({ navigator, ports }), [navigator, ports]);
+}
+
+/**
+ * The views of a toolbar's action area: every action's icon button when there are at most
+ * three; otherwise the first two icon buttons and an overflow menu holding the rest, whose
+ * chosen entry runs with `menuContext`.
+ */
+export function layoutAppBarActions(
+  actions: readonly AppBarAction[],
+  menuContext: ActionContext,
+): ReactNode[] {
+  if (actions.length <= maxIconActions) {
+    return actions.map((action, i) => <Fragment key={i}>{action.iconButton}</Fragment>);
+  }
+  return [
+    <Fragment key={0}>{actions[0].iconButton}</Fragment>,
+    <Fragment key={1}>{actions[1].iconButton}</Fragment>,
+    <OverflowMenuButton key="overflow" actions={actions} menuContext={menuContext} />,
+  ];
+}
+
+/** The entries of the overflow menu: the menu face of every action from the third on. */
+export function buildOverflowMenuItems(actions: readonly AppBarAction[]): AppBarMenuItem[] {
+  return actions.slice(2).map((action) => action.menuItem);
+}
+
+/** Runs a chosen overflow entry's handler with the menu context. */
+export function onOverflowItemSelected(value: AppBarMenuItem['value'], menuContext: ActionContext): void {
+  value(menuContext);
+}
+
+/** The menu opens over its button, moved down by this offset. */
+const menuOffset = { x: 0, y: 50 };
+
+function OverflowMenuButton({
+  actions,
+  menuContext,
+}: {
+  actions: readonly AppBarAction[];
+  menuContext: ActionContext;
+}) {
+  const navigator = useNavigator();
+  const button = useRef<HTMLButtonElement>(null);
+  const menuColour = useThemeModel().colourScheme.slot(17);
+
+  const open = async () => {
+    const items = buildOverflowMenuItems(actions);
+    const rect = button.current?.getBoundingClientRect();
+    const anchor = { top: (rect?.top ?? 0) + menuOffset.y, left: (rect?.left ?? 0) + menuOffset.x };
+    const chosen = await showPopup<AppBarMenuItem['value']>(navigator, () => (
+      <Menu
+        open
+        anchorReference="anchorPosition"
+        anchorPosition={anchor}
+        onClose={() => navigator.pop()}
+        slotProps={{
+          paper: { sx: { bgcolor: menuColour === undefined ? undefined : cssColour(menuColour) } },
+        }}
+      >
+        {items.map((item, i) => (
+          <MenuItem
+            key={i}
+            disabled={!item.enabled}
+            sx={{ minHeight: item.height }}
+            onClick={() => navigator.pop(item.value)}
+          >
+            <ListItemText primary={item.label} />
+          </MenuItem>
+        ))}
+      </Menu>
+    ));
+    // Dismissing the menu pops it without a value: nothing runs.
+    if (chosen !== undefined) onOverflowItemSelected(chosen, menuContext);
+  };
+
+  return (
+    <IconButton
+      ref={button}
+      color="inherit"
+      aria-label="Show menu"
+      sx={{ p: 1 }}
+      onClick={() => unawaited(open())}
+    >
+      <MoreVert />
+    </IconButton>
+  );
+}
+
+/** Pushes the about screen's route directly, past the navigation interceptors; nobody waits for it. */
+export function pushAboutRoute(context: ActionContext): void {
+  unawaited(context.navigator.pushNamed('/about'));
+}
+
+const aboutGlyph = { fontFamily: 'MaterialIcons', codePoint: 0xe33d } as const;
+
+/** The toolbar face of the About action. */
+export function AboutActionButton() {
+  const context = useActionContext();
+  return (
+    <IconButton color="inherit" aria-label="About" sx={{ p: 1 }} onClick={() => pushAboutRoute(context)}>
+      <Glyph icon={aboutGlyph} />
+    </IconButton>
+  );
+}
+
+/** The built-in action that opens the about screen. */
+export const aboutAppBarAction: AppBarAction = Object.freeze({
+  iconButton: <AboutActionButton />,
+  menuItem: Object.freeze({ value: pushAboutRoute, enabled: true, height: 48, label: 'About' }),
+});

@@ -1,0 +1,59 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppConfigProvider } from '../../core/app/AppConfigContext';
+import type { AppConfig } from '../../core/config';
+import type { ThemeModel } from '../../core/theme/model';
+import { ThemeScope } from '../../core/theme/ThemeScope';
+import {
+  createNavigatorKey,
+  Navigator,
+  type NavigatorHandle,
+  type NavigatorObserver,
+  type RouteTable,
+} from '../../platform/navigation';
+import type { Ports } from '../../platform/ports';
+import { PortsProvider } from '../../platform/PortsContext';
+import { fakePorts } from '../../platform/testing/ports';
+
+export interface AppHarnessOptions {
+  /** Route name -> page content. */
+  pages: Record<string, () => ReactNode>;
+  initialRoute: string;
+  theme: ThemeModel;
+  appConfig?: AppConfig;
+  ports?: Ports;
+  observers?: NavigatorObserver[];
+}
+
+/** Renders pages in a navigator under the root providers the app gives every page. */
+export function renderInApp(options: AppHarnessOptions) {
+  const key = createNavigatorKey();
+  const routes: RouteTable = new Map(
+    Object.entries(options.pages).map(([name, page]) => [name, () => page()]),
+  );
+  const navigator = (
+    <Navigator
+      routes={routes}
+      initialRoute={options.initialRoute}
+      navigatorKey={key}
+      observers={options.observers}
+      systemBack={null}
+    />
+  );
+  const tree = (
+    <PortsProvider ports={options.ports ?? fakePorts({})}>
+      <ThemeScope theme={options.theme}>
+        {options.appConfig ? (
+          <AppConfigProvider config={options.appConfig}>{navigator}</AppConfigProvider>
+        ) : (
+          navigator
+        )}
+      </ThemeScope>
+    </PortsProvider>
+  );
+  const result = render(tree);
+  const nav = key.current!;
+  const names = () => nav.routes.map((r) => r.settings.name);
+  const run = (fn: (n: NavigatorHandle) => unknown) => act(async () => void (await fn(nav)));
+  return { ...result, nav, names, run };
+}
