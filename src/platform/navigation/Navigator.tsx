@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentProps,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -159,10 +160,13 @@ function OverlayLayer({ index, hidden, children }: { index: number; hidden: bool
           visibility: hidden ? 'hidden' : undefined,
         }}
       />
-      <DefaultPropsProvider value={components}>{children}</DefaultPropsProvider>
+      <DefaultPropsProvider value={components as DefaultProps}>{children}</DefaultPropsProvider>
     </>
   );
 }
+
+// The provider takes the theme's `components` shape at run time; its type only names the flat one.
+type DefaultProps = ComponentProps<typeof DefaultPropsProvider>['value'];
 
 function withModalDefaults(
   components: Components<Theme> | undefined,
