@@ -9,7 +9,6 @@ import {
   RouteStatusHolder,
   allOrientations,
   copyRouteStatus,
-  createRouteStatusHolder,
   portraitOnly,
 } from './orientation';
 
@@ -91,7 +90,7 @@ describe('RouteStatus', () => {
     expect(copyRouteStatus(playing, '').status).toBe('');
     expect(valueEquals(copyRouteStatus(playing), playing)).toBe(true);
     expect(valueEquals(new RouteStatus(), new RouteStatus(''))).toBe(false);
-    expect(createRouteStatusHolder().state.status).toBeUndefined();
+    expect(new RouteStatusHolder().state.status).toBeUndefined();
   });
 
   it('lists the orientations in the order the platform gets them', () => {

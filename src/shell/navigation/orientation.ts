@@ -24,10 +24,6 @@ export class RouteStatusHolder extends StateHolder<RouteStatus> {
   }
 }
 
-export function createRouteStatusHolder(): RouteStatusHolder {
-  return new RouteStatusHolder(new RouteStatus());
-}
-
 const portraitWords = ['audio', 'podcast', 'radio'] as const;
 export const portraitOnly: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 export const allOrientations: readonly DeviceOrientation[] = [
