@@ -111,7 +111,8 @@ export function fetchClient(
   return {
     get: (url) =>
       withTimeout(timeoutMs, async (signal) => {
-        const response = await fetchFn(url, { method: 'GET', signal, cache: 'no-store' });
+        // No cache option: it would add request headers, and "_cb" already defeats caches.
+        const response = await fetchFn(url, { method: 'GET', signal });
         const contentType = response.headers.get('content-type') ?? '';
         const bytes = new Uint8Array(await response.arrayBuffer());
         return { status: response.status, contentType, body: decodeBody(bytes, contentType) };

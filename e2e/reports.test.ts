@@ -1,0 +1,90 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, skipConsent, test } from './fixtures';
+
+const pingPath = /\/v3\/ping\//;
+
+/** Answers every ping with `body` (JSON unless said otherwise) and records the requests. */
+async function answerPings(page: Page, body: string, contentType = 'application/json; charset=utf-8') {
+  const pings: Request[] = [];
+  await page.route(pingPath, async (route) => {
+    pings.push(route.request());
+    await route.fulfill({ status: 200, contentType, body, headers: { 'access-control-allow-origin': '*' } });
+  });
+  return pings;
+}
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+const query = (request: Request) => [...new URL(request.url()).searchParams];
+
+test.beforeEach(async ({ page }) => {
+  await skipConsent(page);
+});
+
+test('the first ping carries the keys in order with l=1 and f=0, and the console masks the key', async ({
+  page,
+  console,
+}) => {
+  const pings = await answerPings(page, '{}');
+  await page.goto('./');
+  await expect.poll(() => pings.length).toBe(1);
+  const params = query(pings[0]);
+  expect(params.map(([k]) => k)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+  expect(Object.fromEntries(params)).toMatchObject({ _v: '3', l: '1', f: '0' });
+  const key = params[1][1];
+  expect(key).toMatch(/^[0-9a-f-]{36}$/i);
+
+  await expect.poll(() => console.lines.find((l) => l.startsWith('Ping url -> '))).toBeDefined();
+  const line = console.lines.find((l) => l.startsWith('Ping url -> '))!;
+  expect(line).toMatch(/\/v3\/ping\/\?_v=3&a=\*{8}&l=1&f=0&_cb=\d+$/);
+  expect(console.lines.join('\n')).not.toContain(key);
+});
+
+test('hiding and showing the page sends a ping with f=1', async ({ page }) => {
+  const pings = await answerPings(page, '{}');
+  await page.goto('./');
+  await expect.poll(() => pings.length).toBe(1);
+  await setVisibility(page, 'hidden');
+  await page.waitForTimeout(200);
+  expect(pings).toHaveLength(1);
+  await setVisibility(page, 'visible');
+  await expect.poll(() => pings.length).toBe(2);
+  expect(Object.fromEntries(query(pings[1]))).toMatchObject({ l: '0', f: '1' });
+});
+
+// The manager's delay is read by nothing on screen; the unit tests check the stored value.
+// Here the browser shows that the answer is read and applied without error, and that a
+// wrongly typed or non-JSON answer prints exactly one error line.
+for (const [name, body, contentType, error] of [
+  ['{"interstitialDelay": 60000} is applied', '{"interstitialDelay": 60000}', 'application/json', null],
+  [
+    '{"interstitialDelay": "60000"} is refused',
+    '{"interstitialDelay": "60000"}',
+    'application/json',
+    /^TypeError: "interstitialDelay" must be an integer/,
+  ],
+  ['an HTML error page is refused', '<!DOCTYPE html><title>502</title>', 'text/html', /^SyntaxError: /],
+] as const) {
+  test(`a ping answer ${name}`, async ({ page, console }) => {
+    await answerPings(page, body, contentType);
+    await page.goto('./');
+    const pingLine = () => console.lines.findIndex((l) => l.startsWith('Ping url -> '));
+    await expect.poll(pingLine).toBeGreaterThanOrEqual(0);
+    await expect.poll(() => console.lines.length).toBeGreaterThan(pingLine() + 1);
+    await page.waitForTimeout(200);
+    const after = console.lines.slice(pingLine() + 1);
+    const errorLines = after.filter((l) => /^\w*Error\b/.test(l));
+    if (error) {
+      expect(errorLines).toHaveLength(1);
+      expect(errorLines[0]).toMatch(error);
+    } else {
+      expect(after).toContain('{"interstitialDelay":60000}');
+      expect(errorLines).toEqual([]);
+    }
+  });
+}
