@@ -1,4 +1,5 @@
-import { BannerAdProvider, InterstitialAdProvider } from '../../core/config';
+// The base classes' own module: the generated configuration builds these units while the config index loads.
+import { BannerAdProvider, InterstitialAdProvider } from '../../core/config/ads';
 import {
   defaultAdRequest,
   type AdError,
