@@ -1,14 +1,16 @@
 import { AboutConfig, type RouteEntry } from '../../core/config';
 import { useAppConfig } from '../../core/app/AppConfigContext';
-import { matchesEntryRoute } from '../matchesEntryRoute';
+import { entryForPage } from '../matchesEntryRoute';
 import { AboutPage } from './AboutView';
 
-/** The page of the "/about" route: the configured about screen, found by its route. */
+/** The page of the about route: the about screen of the first route entry with this entry's route. */
 function AboutRoutePage({ entry }: { entry: RouteEntry }) {
-  const config = useAppConfig();
-  const screen = (config.routes.find((candidate) => matchesEntryRoute(entry, candidate)) ?? entry).screen;
+  const { routes } = useAppConfig();
+  const screen = entryForPage(entry, routes).screen;
   if (!(screen instanceof AboutConfig)) {
-    throw new TypeError(`The screen of route ${screen.route} is not an about screen`);
+    throw new TypeError(
+      `The screen of route "${screen.route}" is a ${screen.screenKind}, not an AboutConfig`,
+    );
   }
   return <AboutPage config={screen} />;
 }

@@ -19,6 +19,11 @@ export class FocusNode {
     return this.#element !== null && this.#element.ownerDocument.activeElement === this.#element;
   }
 
+  /** Whether a focus request is pending or met (and not given up since). */
+  get isRequested(): boolean {
+    return this.#wanted;
+  }
+
   requestFocus(): void {
     this.#wanted = true;
     this.applyPending();

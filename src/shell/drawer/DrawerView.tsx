@@ -1,0 +1,196 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import type {
+  DrawerConfig,
+  DrawerDivider,
+  DrawerEntry,
+  ScreenConfig,
+  ScrollPosition,
+} from '../../core/config';
+import { cssColour } from '../../core/theme/colour';
+import { iconStyleProps, textStyleCss } from '../../core/theme/mui';
+import { ThemeScope, useThemeModel } from '../../core/theme/ThemeScope';
+import { Glyph } from '../../platform/glyphs';
+import { useNavigator } from '../../platform/navigation';
+import { unawaited } from '../../platform/zone';
+import { navigationInterceptorRegistry } from '../navigation/registry';
+import { buildDrawerTheme } from './drawerTheme';
+import { openAboutFromDrawer, openDrawerEntry } from './openDrawerEntry';
+
+/** Standard drawer-header height below the status bar. */
+const headerHeight = 160;
+const aboutGlyph = { fontFamily: 'MaterialIcons', codePoint: 0xe33d } as const;
+
+/** An empty text still takes one line: a zero-width character holds the line box open. */
+const holdsOneLine = { '&:empty::before': { content: '"\\200b"' } } as const;
+
+/** Binds a scroll container to a scroll position that outlives it (the drawer is rebuilt on each opening). */
+function useBoundScroll(position: ScrollPosition) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (ref.current) ref.current.scrollTop = position.offset;
+  }, [position]);
+  const onScroll = () => {
+    if (ref.current) position.offset = ref.current.scrollTop;
+  };
+  return { ref, onScroll };
+}
+
+/** Leading box of a drawer row: at least the ambient icon size plus 5 wide. */
+function RowIcon({ children }: { children: ReactNode }) {
+  const theme = useThemeModel();
+  const size = theme.iconStyleOne.size ?? 24;
+  return <ListItemIcon sx={{ minWidth: size + 5 }}>{children}</ListItemIcon>;
+}
+
+function DrawerEntryRow({ screen }: { screen: ScreenConfig }) {
+  const navigator = useNavigator();
+  const theme = useThemeModel();
+  return (
+    <ListItemButton
+      onClick={() => unawaited(openDrawerEntry(navigationInterceptorRegistry(), screen, navigator))}
+    >
+      <RowIcon>
+        <Glyph icon={screen.icon} {...iconStyleProps(theme.iconStyleOne)} />
+      </RowIcon>
+      <ListItemText primary={screen.title} />
+    </ListItemButton>
+  );
+}
+
+/** The fixed last row: opens the about screen. */
+export function DrawerAboutEntry() {
+  const navigator = useNavigator();
+  const theme = useThemeModel();
+  const scheme = theme.colourScheme;
+  const colour = scheme.slot(3) ?? scheme.slot(1);
+  return (
+    <ListItemButton onClick={() => openAboutFromDrawer(navigator)}>
+      <RowIcon>
+        <Glyph
+          icon={aboutGlyph}
+          size={theme.iconStyleOne.size}
+          color={colour === undefined ? undefined : cssColour(colour)}
+        />
+      </RowIcon>
+      <ListItemText primary="About" />
+    </ListItemButton>
+  );
+}
+
+function DrawerDividerLine({ divider }: { divider: DrawerDivider }) {
+  const theme = useThemeModel();
+  const { thickness } = divider;
+  const space = Math.max(0, divider.height - thickness) / 2;
+  return (
+    <Divider
+      component="li"
+      sx={{
+        mx: `${divider.indent}px`,
+        my: `${space}px`,
+        borderBottomWidth: `${thickness}px`,
+        borderColor: cssColour(theme.dividerColour),
+      }}
+    />
+  );
+}
+
+function DrawerItemView({ item }: { item: DrawerEntry | DrawerDivider }) {
+  return item.kind === 'entry' ? (
+    <DrawerEntryRow screen={item.screen} />
+  ) : (
+    <DrawerDividerLine divider={item} />
+  );
+}
+
+function DrawerPanel({ config }: { config: DrawerConfig }) {
+  const theme = useThemeModel();
+  const scheme = theme.colourScheme;
+  const headerColour = scheme.slot(1);
+  const footerColour = scheme.slot(18);
+  const scroll = useBoundScroll(config.scrollController);
+  return (
+    <Box
+      data-testid="drawer-panel"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        height: '100%',
+        bgcolor: cssColour(theme.canvasColour),
+        color: 'text.primary',
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          flex: 'none',
+          boxSizing: 'border-box',
+          height: `calc(${headerHeight}px + env(safe-area-inset-top, 0px))`,
+          mb: '8px',
+          p: '16px 16px 8px 16px',
+          pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+          bgcolor: headerColour === undefined ? undefined : cssColour(headerColour),
+          transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+        }}
+      >
+        <Box component="p" sx={{ m: 0, ...textStyleCss(theme.textThemeTwo.slot(6)), ...holdsOneLine }}>
+          {config.headerTitle}
+        </Box>
+        <Box
+          component="p"
+          data-testid="drawer-subtitle"
+          sx={{ m: 0, ...textStyleCss(theme.textThemeTwo.slot(8)), ...holdsOneLine }}
+        >
+          {config.headerSubtitle}
+        </Box>
+      </Box>
+      <Box
+        ref={scroll.ref}
+        onScroll={scroll.onScroll}
+        sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', scrollbarGutter: 'stable' }}
+      >
+        <List disablePadding>
+          {config.items.map((item, i) => (
+            <DrawerItemView key={i} item={item} />
+          ))}
+        </List>
+      </Box>
+      <Divider
+        sx={{
+          flex: 'none',
+          borderBottomWidth: '0.4px',
+          borderColor: footerColour === undefined ? undefined : cssColour(footerColour),
+        }}
+      />
+      <List disablePadding sx={{ flex: 'none' }}>
+        <DrawerAboutEntry />
+      </List>
+    </Box>
+  );
+}
+
+/**
+ * The drawer of a `DrawerConfig`, drawn in the drawer theme derived from the ambient theme:
+ * the header, the configured rows and dividers, a divider and the About row.
+ * Its rows close the drawer with one pop of the navigator, so the page frame that shows it
+ * registers the open drawer as a local history entry of its route.
+ */
+export function DrawerView({ config }: { config: DrawerConfig }) {
+  const ambient = useThemeModel();
+  const drawerTheme = useMemo(() => buildDrawerTheme(ambient, ambient.typography.platform), [ambient]);
+  return (
+    <ThemeScope theme={drawerTheme}>
+      <DrawerPanel config={config} />
+    </ThemeScope>
+  );
+}

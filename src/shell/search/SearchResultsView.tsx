@@ -1,0 +1,170 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import type { ReactNode } from 'react';
+import { textStyleCss } from '../../core/theme/mui';
+import { useThemeModel } from '../../core/theme/ThemeScope';
+import { useNavigator } from '../../platform/navigation';
+import { useHolderState } from '../../platform/state';
+import { unawaited } from '../../platform/zone';
+import { navigateTo, navigationInterceptorRegistry } from '../navigation/registry';
+import { useSearchStateHolder } from './providers';
+import { SearchFailed, type SearchHit, type SearchState } from './searchState';
+
+export const searchErrorText = 'Error retrieving search data';
+export const noMatchesText = 'No matches found';
+
+/** Longest title shown whole; a longer one is cut to 69 characters and "...". */
+const maxTitleLength = 70;
+
+/** A result row's title (lengths in UTF-16 code units). */
+export function searchResultTitle(title: string): string {
+  return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
+}
+
+/** Row height of the scroll results view, its progress row included. */
+export const scrollResultRowExtent = 80;
+
+/** Taking the focus away from the field puts the keyboard away. */
+function dropInputFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** One hit: its screen's title; a tap opens the screen through the interceptors. */
+export function SearchResultTile({ hit, height }: { hit: SearchHit; height?: number }) {
+  const navigator = useNavigator();
+  return (
+    <ListItemButton
+      sx={height === undefined ? undefined : { height, flex: 'none' }}
+      onClick={() => unawaited(navigateTo(navigationInterceptorRegistry(), hit.screen, navigator))}
+    >
+      <ListItemText primary={searchResultTitle(hit.screen.title)} />
+    </ListItemButton>
+  );
+}
+
+type Content = 'failed' | 'waiting' | 'empty' | 'list';
+
+/** What a results view shows for a state, tested in this order. */
+export function resultsContent(state: SearchState): Content {
+  if (state instanceof SearchFailed) return 'failed';
+  if (state.results.length === 0) return state.isLoading ? 'waiting' : 'empty';
+  return 'list';
+}
+
+function Message({ text }: { text: string }) {
+  const theme = useThemeModel();
+  return (
+    <Centred>
+      <Box component="p" sx={{ m: 0, textAlign: 'center', ...textStyleCss(theme.textThemeOne.slot(9)) }}>
+        {text}
+      </Box>
+    </Centred>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A full-size stack whose transparent bottom layer (and everything on it) takes the focus away on a tap. */
+function ResultsStack({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      data-testid="search-results"
+      onClick={dropInputFocus}
+      sx={{ position: 'relative', width: '100%', height: '100%', minHeight: '100%', overflow: 'hidden' }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, background: 'transparent' }} />
+      {children}
+    </Box>
+  );
+}
+
+function StateContent({ state, list }: { state: SearchState; list: () => ReactNode }) {
+  switch (resultsContent(state)) {
+    case 'failed':
+      return <Message text={searchErrorText} />;
+    case 'waiting':
+      return (
+        <Centred>
+          <CircularProgress />
+        </Centred>
+      );
+    case 'empty':
+      return <Message text={noMatchesText} />;
+    case 'list':
+      return list();
+  }
+}
+
+/** The page frame's results: hits in a list inset by 8 at top and bottom, below a progress bar while loading. */
+export function SearchResultsView() {
+  const state = useHolderState(useSearchStateHolder());
+  return (
+    <ResultsStack>
+      <StateContent
+        state={state}
+        list={() => (
+          <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+            <List disablePadding sx={{ py: '8px' }}>
+              {state.isLoading ? (
+                <Box component="li" sx={{ display: 'flex', alignItems: 'center' }}>
+                  <LinearProgress sx={{ width: '100%' }} />
+                </Box>
+              ) : (
+                <Box component="li" aria-hidden sx={{ height: 4 }} />
+              )}
+              {state.results.map((hit, i) => (
+                <li key={i}>
+                  <SearchResultTile hit={hit} />
+                </li>
+              ))}
+            </List>
+          </Box>
+        )}
+      />
+    </ResultsStack>
+  );
+}
+
+/** The dashboard's results, inside its scrolling body: rows of a fixed 80 height, a progress row only while loading. */
+export function SearchResultsScrollView() {
+  const state = useHolderState(useSearchStateHolder());
+  return (
+    <ResultsStack>
+      <StateContent
+        state={state}
+        list={() => (
+          <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+            <List disablePadding>
+              {state.isLoading && (
+                <Box
+                  component="li"
+                  sx={{ height: scrollResultRowExtent, display: 'flex', alignItems: 'center' }}
+                >
+                  <LinearProgress sx={{ width: '100%', height: 1 }} />
+                </Box>
+              )}
+              {state.results.map((hit, i) => (
+                <li key={i}>
+                  <SearchResultTile hit={hit} height={scrollResultRowExtent} />
+                </li>
+              ))}
+            </List>
+          </Box>
+        )}
+      />
+    </ResultsStack>
+  );
+}
