@@ -1,0 +1,112 @@
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AppConfig, AppServices } from '../config';
+import type { Ports } from '../../platform/ports';
+import { PortsProvider, usePorts } from '../../platform/PortsContext';
+import { createNavigatorKey, Navigator, type NavigatorKey } from '../../platform/navigation';
+import { unawaited } from '../../platform/zone';
+import { OrientationRouteObserver, RouteStatus, RouteStatusHolder } from '../../shell/navigation/orientation';
+import { initScreenNavigationObserver, ScreenNavigationObserver } from '../../shell/navigation/screenObserver';
+import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
+import { checkLicenseAgreement } from '../../services/consent';
+import { muiThemeOf } from '../theme';
+import { AppConfigProvider, useAppConfig } from './AppConfigContext';
+import { buildRouteTable } from './routeTable';
+import { ErrorReportingNavigatorObserver } from './sentryObserver';
+import { appStoreInfoHolder, setStoreInfo } from './storeInfo';
+
+export interface RootAppProps {
+  config: AppConfig;
+  services: AppServices;
+  ports: Ports;
+}
+
+export interface RootAppState {
+  readonly navigatorKey: NavigatorKey;
+}
+
+export function createRootAppState(): RootAppState {
+  return { navigatorKey: createNavigatorKey() };
+}
+
+/** Runs once, when the root first mounts: the store identity, then the consent check (not awaited). */
+export function initRootState(state: RootAppState, { config, ports }: RootAppProps): void {
+  setStoreInfo(appStoreInfoHolder(), config);
+  unawaited(checkLicenseAgreement(state.navigatorKey, ports, config));
+}
+
+const RouteStatusContext = createContext<RouteStatusHolder | null>(null);
+
+export function useRouteStatusHolder(): RouteStatusHolder {
+  const holder = useContext(RouteStatusContext);
+  if (!holder) throw new Error('useRouteStatusHolder() used outside the root providers');
+  return holder;
+}
+
+export function createRouteStatusHolder(): RouteStatusHolder {
+  return new RouteStatusHolder(new RouteStatus(undefined));
+}
+
+let rootInitialised = false;
+
+/** The root view: providers around the app view; created and run once per process. */
+export function RootApp(props: RootAppProps) {
+  const [state] = useState(createRootAppState);
+  const [routeStatus] = useState(createRouteStatusHolder);
+
+  useEffect(() => {
+    // Effects may run twice in development; the store identity is set exactly once.
+    if (rootInitialised) return;
+    rootInitialised = true;
+    initRootState(state, props);
+    // Runs once for the root's lifetime; the props never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => () => routeStatus.close(), [routeStatus]);
+
+  return (
+    <PortsProvider ports={props.ports}>
+      <AppConfigProvider config={props.config}>
+        <RouteStatusContext.Provider value={routeStatus}>
+          <AppView state={state} />
+        </RouteStatusContext.Provider>
+      </AppConfigProvider>
+    </PortsProvider>
+  );
+}
+
+function AppView({ state }: { state: RootAppState }) {
+  const config = useAppConfig();
+  const statusHolder = useRouteStatusHolder();
+  const { errorReporting, orientation } = usePorts();
+  const routes = useMemo(() => buildRouteTable(config.routes), [config]);
+  const observers = useMemo(() => {
+    const screens = new ScreenNavigationObserver();
+    initScreenNavigationObserver(screens, config.routes, navigationInterceptorRegistry());
+    return [
+      new OrientationRouteObserver(statusHolder, orientation),
+      new ErrorReportingNavigatorObserver(errorReporting),
+      screens,
+    ];
+  }, [config, statusHolder, errorReporting, orientation]);
+  const theme = useMemo(() => muiThemeOf(config.theme), [config]);
+
+  useEffect(() => {
+    document.title = config.displayName;
+    document.documentElement.lang = 'en-US';
+  }, [config]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Navigator
+        routes={routes}
+        initialRoute={config.startRoute}
+        observers={observers}
+        navigatorKey={state.navigatorKey}
+      />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,99 @@
+/**
+ * The composition root: the one place that builds the real platform adapters and
+ * wires them into start-up, the services and the view tree.
+ */
+import { createRoot } from 'react-dom/client';
+import { AppServices, ServicesRecord, type AppConfig } from '../config';
+import { RootApp } from '../app/RootApp';
+import { deployment } from '../generated/deployment';
+import type { Ports } from '../../platform/ports';
+import { currentTargetPlatform } from '../../platform/target';
+import { createPreferencesPort } from '../../platform/preferences';
+import { createSentryErrorReportingPort } from '../../platform/errorReporting';
+import { createOrientationPort } from '../../platform/orientation';
+import { createAnalyticsPort } from '../../platform/analytics';
+import { createFirebasePort } from '../../platform/firebase';
+import { createHttpPort } from '../../platform/http';
+import { createHmacPort } from '../../platform/hmac';
+import { createLifecyclePort } from '../../platform/lifecycle';
+import { createDevicePort } from '../../platform/device';
+import { createTrackingPort } from '../../platform/tracking';
+import { createMobileAdsPort } from '../../platform/ads';
+import { createAppExitPort } from '../../platform/appExit';
+import { createUrlLauncherPort } from '../../platform/urlLauncher';
+import { createConnectivityPort } from '../../platform/connectivity';
+import { createAssetPort } from '../../platform/assets';
+import { createTempFilesPort } from '../../platform/tempFiles';
+import { createSharePort } from '../../platform/share';
+import { createPdfRendererPort } from '../../platform/pdf';
+import { reportUncaught } from '../../platform/zone';
+import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
+import { setUpAdsAndAnalytics } from '../../services/setup';
+import { attachAdPorts } from '../../services/ads';
+import { startAnalytics } from '../../services/analytics';
+import {
+  logAnalyticsInitFailure,
+  registerAnalyticsInterceptor,
+  startAppServicesCore,
+} from '../../services/analytics/analyticsRouteInterceptor';
+import { buildAppConfig } from './appConfig';
+import type { StartupSteps } from './startup';
+
+export function createPorts(): Ports {
+  const target = currentTargetPlatform();
+  const tempFiles = createTempFilesPort(target);
+  return {
+    target,
+    preferences: createPreferencesPort(),
+    errorReporting: createSentryErrorReportingPort(),
+    orientation: createOrientationPort(),
+    analytics: createAnalyticsPort(),
+    firebase: createFirebasePort(deployment.firebaseOptions),
+    http: createHttpPort(),
+    hmac: createHmacPort(),
+    lifecycle: createLifecyclePort(),
+    device: createDevicePort(),
+    tracking: createTrackingPort(),
+    ads: createMobileAdsPort(target),
+    appExit: createAppExitPort(target),
+    urlLauncher: createUrlLauncherPort(target),
+    connectivity: createConnectivityPort(target, { probeHost: deployment.connectivityProbeHost }),
+    assets: createAssetPort(),
+    tempFiles,
+    share: createSharePort(tempFiles, target),
+    pdf: createPdfRendererPort(),
+  };
+}
+
+export function createStartupSteps(ports: Ports, rootElement: () => HTMLElement | null): StartupSteps {
+  const registry = navigationInterceptorRegistry();
+  registry.attachAnalytics(ports.analytics);
+  attachAdPorts(ports);
+  return {
+    createAppServices: () => new AppServices(new ServicesRecord(), ports.preferences.open()),
+    buildAppConfig,
+    setUpAdsAndAnalytics: (config: AppConfig) =>
+      setUpAdsAndAnalytics(config, {
+        target: ports.target,
+        device: ports.device,
+        tracking: ports.tracking,
+        http: ports.http,
+        hmac: ports.hmac,
+        lifecycle: ports.lifecycle,
+        registry,
+      }),
+    startAppServicesCore: () => startAppServicesCore(ports.firebase),
+    registerAnalyticsInterceptor: () =>
+      registerAnalyticsInterceptor(undefined, { preferences: ports.preferences, registry }),
+    logAnalyticsInitFailure,
+    startAnalytics: (config) => startAnalytics(config, { analytics: ports.analytics, target: ports.target }),
+    runRootApp(config, services) {
+      const element = rootElement();
+      if (!element) throw new Error('The page has no #root element');
+      createRoot(element, {
+        onUncaughtError: (error) => reportUncaught(error),
+        onRecoverableError: (error) => reportUncaught(error),
+      }).render(<RootApp config={config} services={services} ports={ports} />);
+    },
+  };
+}
