@@ -1,0 +1,430 @@
+import {
+  Box,
+  Button,
+  CircularProgress,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Snackbar,
+  SnackbarContent,
+  Typography,
+} from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
+import { copyPdfReaderConfig, type PdfReaderConfig } from '../core/config';
+import { Glyph } from '../platform/glyphs';
+import { devLog } from '../platform/log';
+import { useNavigator, type NavigatorHandle } from '../platform/navigation';
+import { usePorts } from '../platform/PortsContext';
+import { useHolderState } from '../platform/state';
+import { unawaited } from '../platform/zone';
+import { ErrorAlert } from '../shell/scaffold/ErrorAlert';
+import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
+import {
+  PdfListConnectionRestored,
+  PdfListError,
+  PdfListInitial,
+  PdfListLoaded,
+  PdfListLoading,
+  PdfListLoadingMore,
+  PdfListLoadMoreError,
+  PdfListMoreLoaded,
+  PdfListRefreshError,
+  PdfListRefreshing,
+  PdfListSingleDocument,
+  PdfListStateHolder,
+  documentsOf,
+  type PdfListState,
+} from './listHolder';
+import { isPaginationTrigger, rowExtent, rowsToBuild } from './listRules';
+import { PullToRefresh } from './PullToRefresh';
+import { useScreenMetrics } from './screenMetrics';
+import { PdfAssetContentSource, type PdfDocumentEntry } from './source';
+
+type ViewerProps = { config: PdfReaderConfig; entry: PdfDocumentEntry };
+
+// The viewer brings pdf.js's viewer components with it: it loads on demand, in its own chunk.
+const loadViewer = () => import('./viewer/PdfViewerPage');
+const PdfViewerPage = lazy(async (): Promise<{ default: ComponentType<ViewerProps> }> => ({
+  default: (await loadViewer()).PdfViewerPage,
+}));
+
+/** The glyph of a document row. */
+export const documentGlyph = { fontFamily: 'MaterialIcons', codePoint: 0xe1bf } as const;
+
+export const loadMoreSnackMs = 4000;
+export const connectionRestoredSnackMs = 20000;
+
+function CentredSpinner() {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/**
+ * The viewer's route content. It holds the entry's document while the route lives, so the
+ * document outlives the list page that a single-document viewer replaces.
+ */
+function ViewerRoute({ config, entry }: ViewerProps) {
+  useEffect(() => {
+    const document = entry.document;
+    if (!document || document.destroyed) return;
+    document.retain();
+    return () => document.release();
+  }, [entry]);
+  return (
+    <Suspense fallback={<CentredSpinner />}>
+      <PdfViewerPage config={config} entry={entry} />
+    </Suspense>
+  );
+}
+
+function viewerRoute(config: PdfReaderConfig, entry: PdfDocumentEntry) {
+  return { render: () => <ViewerRoute config={config} entry={entry} /> };
+}
+
+interface Snack {
+  readonly id: number;
+  readonly message: string;
+  readonly durationMs: number;
+  readonly action?: { readonly label: string; readonly run: () => void };
+  readonly themed: boolean;
+}
+
+/** The page's snack bars, one at a time in the order they were asked for. */
+function useSnackQueue() {
+  const [queue, setQueue] = useState<readonly Snack[]>([]);
+  const nextId = useRef(1);
+  const show = useCallback((snack: Omit<Snack, 'id'>) => {
+    const id = nextId.current++;
+    setQueue((q) => [...q, { ...snack, id }]);
+  }, []);
+  const dismiss = useCallback((id: number) => setQueue((q) => q.filter((s) => s.id !== id)), []);
+  return { current: queue[0], show, dismiss };
+}
+
+function SnackBar({ snack, onDone }: { snack: Snack; onDone: () => void }) {
+  const theme = useTheme();
+  return (
+    <Snackbar
+      open
+      autoHideDuration={snack.durationMs}
+      onClose={(_, reason) => {
+        // Like a page's snack bar, it stays through taps elsewhere.
+        if (reason !== 'clickaway') onDone();
+      }}
+    >
+      <SnackbarContent
+        message={snack.message}
+        sx={
+          snack.themed
+            ? { bgcolor: theme.palette.error.main, color: theme.palette.error.contrastText }
+            : undefined
+        }
+        action={
+          snack.action && (
+            <Button
+              color="primary"
+              size="small"
+              onClick={() => {
+                snack.action?.run();
+                onDone();
+              }}
+            >
+              {snack.action.label}
+            </Button>
+          )
+        }
+      />
+    </Snackbar>
+  );
+}
+
+/** The holder of a page: made on first render, closed when the page goes. */
+function usePageHolder(config: PdfReaderConfig): PdfListStateHolder {
+  const ports = usePorts();
+  const make = () =>
+    new PdfListStateHolder(
+      new PdfAssetContentSource(config.documentSource, ports.pdf, (path) => ports.assets.load(path)),
+      { connectivity: ports.connectivity, errorReporting: ports.errorReporting },
+    );
+  const [holder, setHolder] = useState(make);
+  useEffect(() => {
+    // A view that is mounted again after its end (a development double mount) starts over.
+    if (holder.isClosed) {
+      setHolder(make());
+      return;
+    }
+    return () => unawaited(holder.closePdfListStateHolder());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holder]);
+  return holder;
+}
+
+interface ListenerContext {
+  readonly navigator: NavigatorHandle;
+  readonly config: PdfReaderConfig;
+  readonly holder: PdfListStateHolder;
+  readonly scroller: RefObject<HTMLElement | null>;
+  readonly showSnack: (snack: Omit<Snack, 'id'>) => void;
+}
+
+/** What the page does when the holder emits a state (besides showing it). */
+export function onPdfListStateChanged(context: ListenerContext, state: PdfListState): void {
+  if (state instanceof PdfListRefreshing) {
+    const el = context.scroller.current;
+    if (el) el.scrollTop = 0;
+  } else if (state instanceof PdfListSingleDocument) {
+    unawaited(context.navigator.pushReplacement(viewerRoute(context.config, state.document)));
+  } else if (state instanceof PdfListLoadMoreError) {
+    context.showSnack({ message: state.message, durationMs: loadMoreSnackMs, themed: true });
+  } else if (state instanceof PdfListConnectionRestored) {
+    context.showSnack({
+      message: 'Network connection restored',
+      durationMs: connectionRestoredSnackMs,
+      themed: false,
+      action: { label: 'REFRESH', run: () => unawaited(context.holder.refreshDocuments()) },
+    });
+  }
+}
+
+/**
+ * The first page of a PDF reader: the reader's documents, loaded a screen at a time. A
+ * reader whose first page holds a single document goes straight on to its viewer.
+ */
+export function PdfListPage({ config }: { config: PdfReaderConfig }) {
+  const holder = usePageHolder(config);
+  const navigator = useNavigator();
+  const metrics = useScreenMetrics();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const snacks = useSnackQueue();
+
+  const listener = useRef<ListenerContext | null>(null);
+  listener.current = { navigator, config, holder, scroller, showSnack: snacks.show };
+
+  useEffect(() => {
+    unawaited(loadViewer().catch(() => undefined));
+  }, []);
+
+  useEffect(
+    () =>
+      holder.subscribe(() => {
+        if (listener.current) onPdfListStateChanged(listener.current, holder.state);
+      }),
+    [holder],
+  );
+
+  // A full reload from page 0 on the first build and whenever the screen metrics change.
+  useEffect(() => {
+    unawaited(holder.loadDocuments({ height: metrics.height }));
+  }, [holder, metrics]);
+
+  const state = useHolderState(holder);
+  const openDocumentViewer = (entry: PdfDocumentEntry) => {
+    unawaited(
+      navigator.push(viewerRoute(copyPdfReaderConfig(config, { navigationMode: 'backButton' }), entry)),
+    );
+  };
+
+  return (
+    <ScreenScaffold
+      screen={config}
+      body={
+        <>
+          <PdfListBody
+            state={state}
+            holder={holder}
+            scroller={scroller}
+            onRetry={() => unawaited(holder.loadDocuments({ height: metrics.height }))}
+            onOpen={openDocumentViewer}
+          />
+          {snacks.current && (
+            <SnackBar
+              key={snacks.current.id}
+              snack={snacks.current}
+              onDone={() => snacks.dismiss(snacks.current!.id)}
+            />
+          )}
+        </>
+      }
+    />
+  );
+}
+
+interface PdfListBodyProps {
+  state: PdfListState;
+  holder: PdfListStateHolder;
+  scroller: RefObject<HTMLDivElement | null>;
+  onRetry: () => void;
+  onOpen: (entry: PdfDocumentEntry) => void;
+}
+
+/** The body for the current state. */
+export function PdfListBody({ state, holder, scroller, onRetry, onOpen }: PdfListBodyProps) {
+  if (state instanceof PdfListInitial || state instanceof PdfListSingleDocument) return <CentredSpinner />;
+  if (state instanceof PdfListLoading) {
+    return (
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          height: '100%',
+        }}
+      >
+        <Typography align="center">Loading pdf documents</Typography>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (state instanceof PdfListError) {
+    return <ErrorAlert title={state.title} message={state.message} onRetry={onRetry} />;
+  }
+  if (
+    state instanceof PdfListLoaded ||
+    state instanceof PdfListRefreshing ||
+    state instanceof PdfListRefreshError ||
+    state instanceof PdfListLoadingMore ||
+    state instanceof PdfListMoreLoaded ||
+    state instanceof PdfListLoadMoreError ||
+    state instanceof PdfListConnectionRestored
+  ) {
+    return (
+      <DocumentList
+        key="pdfListView"
+        documents={documentsOf(state)}
+        loadingMore={state instanceof PdfListLoadingMore}
+        holder={holder}
+        scroller={scroller}
+        onOpen={onOpen}
+      />
+    );
+  }
+  devLog(`The PDF list met a state it cannot show: ${state.constructor.name}`);
+  throw new Error(`Unknown PDF list state: ${state.constructor.name}`);
+}
+
+interface DocumentListProps {
+  documents: readonly PdfDocumentEntry[];
+  loadingMore: boolean;
+  holder: PdfListStateHolder;
+  scroller: RefObject<HTMLDivElement | null>;
+  onOpen: (entry: PdfDocumentEntry) => void;
+}
+
+/** The documents, built row by row around the visible ones, with pull-to-refresh and paging at the end. */
+function DocumentList({ documents, loadingMore, holder, scroller, onOpen }: DocumentListProps) {
+  const [view, setView] = useState({ top: 0, height: 0 });
+  const previousOffset = useRef(0);
+  const rowCount = documents.length + (loadingMore ? 1 : 0);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const measure = () => setView({ top: el.scrollTop, height: el.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [scroller]);
+
+  const onListScrolled = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const offset = el.scrollTop;
+    const step = {
+      offset,
+      previousOffset: previousOffset.current,
+      maxExtent: el.scrollHeight - el.clientHeight,
+    };
+    previousOffset.current = offset;
+    setView({ top: offset, height: el.clientHeight });
+    if (isPaginationTrigger(step)) onPaginationTriggered();
+  };
+  const onPaginationTriggered = () => {
+    devLog('onPaginationTriggered');
+    unawaited(holder.loadNextPage());
+  };
+
+  const { first, end } = rowsToBuild(view.top, view.height || window.innerHeight, rowCount);
+  const rows = [];
+  for (let index = first; index < end; index++) {
+    rows.push(
+      <DocumentRow
+        key={index}
+        index={index}
+        documents={documents}
+        loadingMore={loadingMore}
+        onOpen={onOpen}
+      />,
+    );
+  }
+
+  return (
+    <PullToRefresh scroller={scroller} onRefresh={() => holder.refreshDocuments()}>
+      <Box
+        ref={scroller}
+        onScroll={onListScrolled}
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        <List disablePadding sx={{ position: 'relative', height: rowCount * rowExtent }}>
+          {rows}
+        </List>
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function DocumentRow({
+  index,
+  documents,
+  loadingMore,
+  onOpen,
+}: {
+  index: number;
+  documents: readonly PdfDocumentEntry[];
+  loadingMore: boolean;
+  onOpen: (entry: PdfDocumentEntry) => void;
+}) {
+  const place = {
+    position: 'absolute',
+    top: index * rowExtent,
+    left: 0,
+    right: 0,
+    height: rowExtent,
+  } as const;
+  if (loadingMore && index === documents.length) {
+    return (
+      <ListItem sx={{ ...place, justifyContent: 'center' }} aria-label="Loading more pdf documents">
+        <CircularProgress size={32} />
+      </ListItem>
+    );
+  }
+  const entry = documents[index];
+  return (
+    <ListItem disablePadding sx={place}>
+      <ListItemButton onClick={() => onOpen(entry)} sx={{ height: rowExtent }}>
+        <ListItemIcon>
+          <Glyph icon={documentGlyph} />
+        </ListItemIcon>
+        <ListItemText primary={entry.displayName} />
+      </ListItemButton>
+    </ListItem>
+  );
+}
