@@ -45,7 +45,7 @@ describe('ShowHideTransition', () => {
     await advance(500);
     const outer = container.firstElementChild as HTMLElement;
     expect(widthOf(container)).toBe(0);
-    expect(outer.style.visibility).toBe('hidden');
+    expect(outer).toHaveAttribute('inert');
     expect(vi.getTimerCount()).toBe(0);
   });
 

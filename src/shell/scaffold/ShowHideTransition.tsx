@@ -41,14 +41,19 @@ export function ShowHideTransition({ child, visible }: ShowHideTransitionProps) 
   }, []);
 
   const factor = ease(controller.value);
+  // Fully hidden: mounted, but out of reach of focus and taps. It becomes reachable in the
+  // same render that starts a reveal, so a focus request made on opening can be met.
+  const unreachable = !visible && factor === 0;
   return (
     <div
       data-size-factor={factor}
+      inert={unreachable}
+      aria-hidden={unreachable || undefined}
       style={{
         overflow: 'hidden',
+        // Taps reach the revealed part even where the host lets taps through to the toolbar.
+        pointerEvents: 'auto',
         width: sizeTransitionWidth(childWidth, factor),
-        // Fully hidden: keep the child mounted but out of reach of focus and pointer.
-        visibility: factor === 0 ? 'hidden' : undefined,
       }}
     >
       <div ref={inner} style={{ width: 'max-content' }}>

@@ -1,0 +1,194 @@
+import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { useAppConfig } from '../../core/app/AppConfigContext';
+import { DashboardConfig, type RouteEntry } from '../../core/config';
+import { cssColour } from '../../core/theme/colour';
+import type { ThemeModel } from '../../core/theme/model';
+import { ThemeScope } from '../../core/theme/ThemeScope';
+import { useHolderState } from '../../platform/state';
+import { DrawerView } from '../drawer/DrawerView';
+import { entryForPage } from '../matchesEntryRoute';
+import {
+  SearchModeProvider,
+  SearchStateProvider,
+  useRunSearchInContext,
+  useSearchModeHolder,
+  useSearchStateHolder,
+} from '../search/providers';
+import { SearchResultsScrollView } from '../search/SearchResultsView';
+import { SearchFailed, SearchResults } from '../search/searchState';
+import { SearchOpen } from '../search/searchMode';
+import { useAnimationController } from '../scaffold/animationController';
+import { aboutAppBarAction, useActionContext } from '../scaffold/appBarActions';
+import { appBarElevationFor } from '../scaffold/appBarElevation';
+import { toolbarHeight } from '../scaffold/AppBarParts';
+import { BuildErrorBoundary } from '../scaffold/BuildErrorBoundary';
+import { CrossFade } from '../scaffold/CrossFade';
+import { ease } from '../scaffold/curves';
+import { PageDrawerHost } from '../scaffold/PageDrawer';
+import { useTopInset } from '../scaffold/topInset';
+import { CollapsingAppBar } from './CollapsingAppBar';
+import { dashboardTilesOf } from './dashboardTiles';
+import { DashboardTilesView } from './DashboardTiles';
+import { NestedScrollView, OverlapAbsorber, useOverlapHandle } from './NestedScrollView';
+
+/** Duration of the header's height animation, run towards open while the search is open. */
+export const headerAnimationMs = 400;
+
+/** The header height at an animation value: both ends are 56, so it never changes. */
+export function headerHeightAt(t: number): number {
+  const begin = 56;
+  const end = 56;
+  return begin + (end - begin) * ease(t);
+}
+
+/** The dashboard's own screen from the app's routes (the entry's own when none has its route). */
+export function dashboardScreenOf(entry: RouteEntry, routes: readonly RouteEntry[]): DashboardConfig {
+  const { screen } = entryForPage(entry, routes);
+  if (!(screen instanceof DashboardConfig)) {
+    throw new TypeError(`The screen of route ${screen.route} is not a dashboard`);
+  }
+  return screen;
+}
+
+/** Page builder of the dashboard route entry. */
+export function buildDashboardPage({ entry }: { entry: RouteEntry }) {
+  const app = useAppConfig();
+  return <DashboardPage config={dashboardScreenOf(entry, app.routes)} />;
+}
+
+/**
+ * The dashboard: the screen's theme and page background, the drawer when the screen asks for
+ * it, and the body with its own search mode and search state.
+ */
+export function DashboardPage({ config }: { config: DashboardConfig }) {
+  const app = useAppConfig();
+  const theme = config.theme ?? app.theme;
+  const frame = (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'transparent' }}>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
+        <SearchModeProvider>
+          <SearchStateProvider>
+            <BuildErrorBoundary>
+              <DashboardBody config={config} theme={theme} />
+            </BuildErrorBoundary>
+          </SearchStateProvider>
+        </SearchModeProvider>
+      </Box>
+      {/* The frame's bottom bar: empty, of no size. */}
+      <Box aria-hidden sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ width: 0, height: 0 }} />
+      </Box>
+    </Box>
+  );
+  return (
+    <ThemeScope theme={theme}>
+      <Box sx={{ height: '100%', bgcolor: cssColour(theme.pageBackgroundColour) }}>
+        {config.navigationMode === 'drawer' ? (
+          <PageDrawerHost panel={<DrawerView config={app.drawer} />}>{frame}</PageDrawerHost>
+        ) : (
+          frame
+        )}
+      </Box>
+    </ThemeScope>
+  );
+}
+
+function DashboardBody({ config, theme }: { config: DashboardConfig; theme: ThemeModel }) {
+  const app = useAppConfig();
+  const headerController = useAnimationController(headerAnimationMs);
+  const searchMode = useSearchModeHolder();
+
+  useEffect(
+    () =>
+      searchMode.subscribe(() => {
+        if (searchMode.state instanceof SearchOpen) headerController.forward();
+        else headerController.reverse();
+      }),
+    [searchMode, headerController],
+  );
+
+  const tiles = dashboardTilesOf(config, app);
+  const headerHeight = headerHeightAt(headerController.value);
+  return (
+    <NestedScrollView
+      header={(innerBoxIsScrolled) => (
+        <DashboardHeader
+          config={config}
+          theme={theme}
+          headerHeight={headerHeight}
+          innerBoxIsScrolled={innerBoxIsScrolled}
+        />
+      )}
+      body={<DashboardInnerBody tiles={tiles} columns={2} />}
+    />
+  );
+}
+
+/** The header slivers: a 0.01 gap, then the collapsing bar, whose overlap the content keeps free. */
+function DashboardHeader({
+  config,
+  theme,
+  headerHeight,
+  innerBoxIsScrolled,
+}: {
+  config: DashboardConfig;
+  theme: ThemeModel;
+  headerHeight: number;
+  innerBoxIsScrolled: boolean;
+}) {
+  const handle = useOverlapHandle();
+  const menuContext = useActionContext();
+  const onSearch = useRunSearchInContext();
+  return (
+    <>
+      <div aria-hidden style={{ height: 0.01 }} />
+      {/* Not pinned: the bar lies over none of the content. */}
+      <OverlapAbsorber handle={handle} extent={0}>
+        <CollapsingAppBar
+          actions={[...config.appBarActions, aboutAppBarAction]}
+          showNavigationButton={config.navigationMode !== 'none'}
+          elevation={appBarElevationFor(theme)}
+          textStyles={theme.textThemeOne}
+          title={config.title}
+          headerHeight={headerHeight}
+          flexibleSpace={() => <DashboardHeaderBackground />}
+          innerBoxIsScrolled={innerBoxIsScrolled}
+          menuContext={menuContext}
+          floating={false}
+          onSearch={onSearch}
+        />
+      </OverlapAbsorber>
+    </>
+  );
+}
+
+function DashboardInnerBody({
+  tiles,
+  columns,
+}: {
+  tiles: Parameters<typeof DashboardTilesView>[0]['tiles'];
+  columns: number;
+}) {
+  const state = useHolderState(useSearchStateHolder());
+  const showResults = state instanceof SearchResults || state instanceof SearchFailed;
+  return (
+    <CrossFade
+      layout="flow"
+      first={<DashboardTilesView tiles={tiles} columns={columns} />}
+      second={<SearchResultsScrollView />}
+      showSecond={showResults}
+    />
+  );
+}
+
+/** The flexible space of the dashboard's bar: a toolbar-high area that paints nothing of its own. */
+export function DashboardHeaderBackground() {
+  const topInset = useTopInset();
+  return (
+    <Box sx={{ position: 'relative', overflow: 'hidden', height: '100%' }}>
+      <Box sx={{ width: '100%', height: `${toolbarHeight + topInset}px` }} />
+      <Box sx={{ position: 'absolute', inset: 0, pt: `${toolbarHeight + topInset}px` }} />
+    </Box>
+  );
+}

@@ -1,0 +1,77 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { cssColour } from '../../core/theme/colour';
+import type { ThemeModel } from '../../core/theme/model';
+import { useCanPop, useNavigator } from '../../platform/navigation';
+import { unawaited } from '../../platform/zone';
+import { useDrawerControl } from './PageDrawer';
+
+/** Height of every app bar's toolbar. */
+export const toolbarHeight = 56;
+/** Space before the title. */
+const titleSpacing = 16;
+
+/**
+ * The leading button of an app bar: opens the page's drawer when it has one, else goes back
+ * when a page lies below; nothing otherwise.
+ */
+export function NavigationButton() {
+  const drawer = useDrawerControl();
+  const navigator = useNavigator();
+  const canPop = useCanPop();
+  if (drawer) {
+    return (
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.open()}>
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  if (!canPop) return null;
+  return (
+    <IconButton color="inherit" aria-label="Back" onClick={() => unawaited(navigator.maybePop())}>
+      <ArrowBack />
+    </IconButton>
+  );
+}
+
+/** The bar's colours: the accent surface and the colour on it. */
+export function appBarColours(theme: ThemeModel) {
+  return { bgcolor: cssColour(theme.accentColour), color: cssColour(theme.onAccentColour) };
+}
+
+export interface AppBarToolbarProps {
+  showNavigationButton: boolean;
+  title: ReactNode;
+  actions: readonly ReactNode[];
+  /** Opacity of the leading button, title and actions. */
+  opacity?: number;
+}
+
+/** The 56 high row of an app bar: navigation button, title, actions. */
+export function AppBarToolbar({ showNavigationButton, title, actions, opacity = 1 }: AppBarToolbarProps) {
+  const leading = showNavigationButton ? <NavigationButton /> : null;
+  return (
+    <Toolbar
+      disableGutters
+      sx={{ minHeight: toolbarHeight, height: toolbarHeight, opacity, position: 'relative' }}
+    >
+      {leading && (
+        <Box sx={{ width: 56, flex: 'none', display: 'flex', justifyContent: 'center' }}>{leading}</Box>
+      )}
+      <Typography
+        variant="h6"
+        component="h1"
+        noWrap
+        sx={{ flex: '1 1 auto', minWidth: 0, ml: `${titleSpacing}px`, color: 'inherit' }}
+      >
+        {title}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{actions}</Box>
+    </Toolbar>
+  );
+}

@@ -1,0 +1,93 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useIsCurrentRoute, useNavigator } from '../../platform/navigation';
+
+export interface DrawerControl {
+  readonly isOpen: boolean;
+  open(): void;
+  close(): void;
+}
+
+const DrawerControlContext = createContext<DrawerControl | null>(null);
+
+/** The drawer of the page around this view, or null when the page has none. */
+export function useDrawerControl(): DrawerControl | null {
+  return useContext(DrawerControlContext);
+}
+
+/** Width of an open drawer; it never covers the whole screen. */
+const drawerWidth = 304;
+/** Width of the strip along the left edge from which a swipe pulls the drawer out. */
+const edgeDragWidth = 20;
+
+/**
+ * Attaches a drawer to a page: it opens from the navigation button (through `useDrawerControl`)
+ * or a swipe from the left edge. While it is open it is a local history entry of the page's
+ * route, so a back press or a pop closes the drawer and nothing else.
+ */
+export function PageDrawerHost({ panel, children }: { panel: ReactNode; children: ReactNode }) {
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentRoute();
+  const [isOpen, setOpen] = useState(false);
+  const removeEntry = useRef<(() => void) | null>(null);
+
+  const open = useCallback(() => {
+    if (removeEntry.current) return;
+    removeEntry.current = navigator.addLocalHistoryEntry(() => {
+      // Popped (back press, a drawer row): the entry is gone already.
+      removeEntry.current = null;
+      setOpen(false);
+    });
+    setOpen(true);
+  }, [navigator]);
+
+  const close = useCallback(() => {
+    const remove = removeEntry.current;
+    removeEntry.current = null;
+    remove?.();
+    setOpen(false);
+  }, []);
+
+  useEffect(
+    () => () => {
+      removeEntry.current?.();
+      removeEntry.current = null;
+    },
+    [],
+  );
+
+  const control = useMemo(() => ({ isOpen, open, close }), [isOpen, open, close]);
+  return (
+    <DrawerControlContext.Provider value={control}>
+      {children}
+      <SwipeableDrawer
+        anchor="left"
+        open={isOpen}
+        onOpen={open}
+        onClose={close}
+        swipeAreaWidth={edgeDragWidth}
+        // Only the page on top answers swipes; a covered page's drawer stays shut.
+        disableSwipeToOpen={!isCurrent}
+        disableDiscovery
+        ModalProps={{ keepMounted: false }}
+        slotProps={{
+          paper: {
+            'aria-label': 'Navigation menu',
+            sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)', backgroundImage: 'none' },
+          },
+        }}
+      >
+        {panel}
+      </SwipeableDrawer>
+    </DrawerControlContext.Provider>
+  );
+}

@@ -1,0 +1,85 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useAppConfig } from '../../core/app/AppConfigContext';
+import type { ScreenConfig } from '../../core/config';
+import { cssColour } from '../../core/theme/colour';
+import { ThemeScope } from '../../core/theme/ThemeScope';
+import { useHolderState } from '../../platform/state';
+import { DrawerView } from '../drawer/DrawerView';
+import { SearchStateProvider, useRunSearchInContext, useSearchStateHolder } from '../search/providers';
+import { SearchResults, SearchFailed } from '../search/searchState';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { aboutAppBarAction } from './appBarActions';
+import { appBarElevationFor } from './appBarElevation';
+import { toolbarHeight } from './AppBarParts';
+import { CrossFade } from './CrossFade';
+import { PageDrawerHost } from './PageDrawer';
+import { ScreenAppBar } from './ScreenAppBar';
+import { useTopInset } from './topInset';
+
+export interface ScreenScaffoldProps {
+  screen: ScreenConfig;
+  body: ReactNode;
+}
+
+/** The actions of a screen's bar: its configured ones, then About unless the route is the about screen's. */
+export function screenAppBarActions(screen: ScreenConfig) {
+  return screen.route.includes('/about')
+    ? [...screen.appBarActions]
+    : [...screen.appBarActions, aboutAppBarAction];
+}
+
+/**
+ * The page frame of every screen but the dashboard: the screen's theme and page background,
+ * the drawer when the screen asks for it, the app bar, and below it the body or, while a
+ * search has results or has failed, the search results.
+ */
+export function ScreenScaffold({ screen, body }: ScreenScaffoldProps) {
+  const app = useAppConfig();
+  const theme = screen.theme ?? app.theme;
+  const content = (
+    <SearchStateProvider>
+      <ScaffoldBody screen={screen} body={body} />
+    </SearchStateProvider>
+  );
+  return (
+    <ThemeScope theme={theme}>
+      <Box
+        sx={{
+          bgcolor: cssColour(theme.pageBackgroundColour),
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {screen.navigationMode === 'drawer' ? (
+          <PageDrawerHost panel={<DrawerView config={app.drawer} />}>{content}</PageDrawerHost>
+        ) : (
+          content
+        )}
+      </Box>
+    </ThemeScope>
+  );
+}
+
+function ScaffoldBody({ screen, body }: ScreenScaffoldProps) {
+  const app = useAppConfig();
+  const theme = screen.theme ?? app.theme;
+  const topInset = useTopInset();
+  const onSearch = useRunSearchInContext();
+  const state = useHolderState(useSearchStateHolder());
+  const showResults = state instanceof SearchResults || state instanceof SearchFailed;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+      <ScreenAppBar
+        showNavigationButton={screen.navigationMode !== 'none'}
+        elevation={appBarElevationFor(theme)}
+        actions={screenAppBarActions(screen)}
+        title={screen.title}
+        flexibleSpace={<Box sx={{ height: `${toolbarHeight + topInset}px` }} />}
+        onSearch={onSearch}
+      />
+      <CrossFade layout="fill" first={body} second={<SearchResultsView />} showSecond={showResults} />
+    </Box>
+  );
+}
