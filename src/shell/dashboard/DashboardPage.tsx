@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useAppConfig } from '../../core/app/AppConfigContext';
-import { DashboardConfig, type RouteEntry } from '../../core/config';
+import { DashboardConfig, type DashboardTile, type RouteEntry } from '../../core/config';
 import { cssColour } from '../../core/theme/colour';
 import type { ThemeModel } from '../../core/theme/model';
 import { ThemeScope } from '../../core/theme/ThemeScope';
@@ -51,11 +51,14 @@ export function dashboardScreenOf(entry: RouteEntry, routes: readonly RouteEntry
   return screen;
 }
 
-/** Page builder of the dashboard route entry. */
-export function buildDashboardPage({ entry }: { entry: RouteEntry }) {
+/** The page of the dashboard route: the configured dashboard, found by its route. */
+function DashboardRoutePage({ entry }: { entry: RouteEntry }) {
   const app = useAppConfig();
   return <DashboardPage config={dashboardScreenOf(entry, app.routes)} />;
 }
+
+/** Page builder of the dashboard route entry. */
+export const buildDashboardPage = DashboardRoutePage;
 
 /**
  * The dashboard: the screen's theme and page background, the drawer when the screen asks for
