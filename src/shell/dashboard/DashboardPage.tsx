@@ -166,13 +166,7 @@ function DashboardHeader({
   );
 }
 
-function DashboardInnerBody({
-  tiles,
-  columns,
-}: {
-  tiles: Parameters<typeof DashboardTilesView>[0]['tiles'];
-  columns: number;
-}) {
+function DashboardInnerBody({ tiles, columns }: { tiles: readonly DashboardTile[]; columns: number }) {
   const state = useHolderState(useSearchStateHolder());
   const showResults = state instanceof SearchResults || state instanceof SearchFailed;
   return (
