@@ -3,7 +3,7 @@ import { useAppConfig } from '../../core/app/AppConfigContext';
 import { unawaited } from '../../platform/zone';
 import { ScreenSearcher } from './screenSearcher';
 import { SearchModeHolder } from './searchMode';
-import { SearchStateHolder, type SearchContext } from './searchState';
+import { SearchStateHolder, type ScreenSearcherLike, type SearchContext } from './searchState';
 
 /**
  * A holder owned by the component that calls this: made on first render, closed when the
@@ -26,7 +26,7 @@ function useOwnedHolder<H extends { readonly isClosed: boolean; close(): void }>
 
 const SearchModeContext = createContext<SearchModeHolder | null>(null);
 const SearchStateContext = createContext<SearchStateHolder | null>(null);
-const ScreenSearcherContext = createContext<ScreenSearcher | null>(null);
+const ScreenSearcherContext = createContext<ScreenSearcherLike | null>(null);
 
 /** Provides a new search mode to the views below, for as long as it is mounted. */
 export function SearchModeProvider({ children }: { children: ReactNode }) {
@@ -34,9 +34,18 @@ export function SearchModeProvider({ children }: { children: ReactNode }) {
   return <SearchModeContext.Provider value={holder}>{children}</SearchModeContext.Provider>;
 }
 
-/** Provides a page's search state and its searcher, made on the page's first render. */
-export function SearchStateProvider({ children }: { children: ReactNode }) {
-  const [searcher] = useState(() => new ScreenSearcher());
+/**
+ * Provides a page's search state and its searcher, both made on the page's first render
+ * (a `ScreenSearcher` unless another searcher is given).
+ */
+export function SearchStateProvider({
+  searcher: given,
+  children,
+}: {
+  searcher?: ScreenSearcherLike;
+  children: ReactNode;
+}) {
+  const [searcher] = useState<ScreenSearcherLike>(() => given ?? new ScreenSearcher());
   const holder = useOwnedHolder(() => new SearchStateHolder(searcher));
   return (
     <SearchStateContext.Provider value={holder}>
@@ -57,7 +66,7 @@ export function useSearchStateHolder(): SearchStateHolder {
   return holder;
 }
 
-export function useScreenSearcher(): ScreenSearcher {
+export function useScreenSearcher(): ScreenSearcherLike {
   const searcher = useContext(ScreenSearcherContext);
   if (!searcher) throw new Error('No ScreenSearcher above this view');
   return searcher;

@@ -1,0 +1,177 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppConfigProvider } from '../../core/app/AppConfigContext';
+import {
+  AboutConfig,
+  AboutRouteEntry,
+  AppConfig,
+  AppStoreInfo,
+  AuxRecord,
+  DashboardConfig,
+  DashboardItem,
+  DashboardRouteEntry,
+  DrawerConfig,
+  DrawerDivider,
+  DrawerEntry,
+  ErrorReportingConfig,
+  IconDescriptor,
+  LaunchNotice,
+  LicenseAgreement,
+  PdfDocumentSource,
+  PdfReaderConfig,
+  PdfReaderRouteEntry,
+  ReportEndpointConfig,
+  type DrawerItem,
+  type PageComponent,
+  type RouteEntry,
+} from '../../core/config';
+import { buildAppTheme, buildColourScheme } from '../../core/theme/build';
+import type { ThemeModel } from '../../core/theme/model';
+import { ThemeScope } from '../../core/theme/ThemeScope';
+import {
+  createNavigatorKey,
+  Navigator,
+  type NavigatorHandle,
+  type RouteTable,
+} from '../../platform/navigation';
+import type { Ports } from '../../platform/ports';
+import { PortsProvider } from '../../platform/PortsContext';
+import { fakePorts } from '../../platform/testing/ports';
+
+export const dashboardRoute = '/dashboard_1663505842_1a67fa9355';
+export const readerARoute = '/pdfreader_1663506446_872b03bdd5';
+export const readerBRoute = '/pdfreader_1663506481_9a09b8bcbc';
+export const aboutRoute = '/about';
+export const developerPageUrl = 'https://apps.example.com/hub/0123456789abcdef0123456789abcdef/';
+
+const TitlePage: PageComponent = ({ entry }) => <p>{`page of ${entry.screen.title}`}</p>;
+
+export const appTheme = (): ThemeModel => buildAppTheme(buildColourScheme(), 'web');
+
+export function readerScreen(route: string, title: string, tags: readonly string[]): PdfReaderConfig {
+  return new PdfReaderConfig({
+    route,
+    icon: new IconDescriptor('FontAwesome5', 0xf1c1),
+    title,
+    tags,
+    navigationMode: 'backButton',
+    documentSource: new PdfDocumentSource([]),
+  });
+}
+
+export interface FixtureOptions {
+  /** Extra reader screens after the app's two, in route order. */
+  extraReaders?: readonly PdfReaderConfig[];
+  drawerItems?: (screens: {
+    dashboard: DashboardConfig;
+    readerA: PdfReaderConfig;
+    readerB: PdfReaderConfig;
+  }) => DrawerItem[];
+  aboutPage?: PageComponent;
+  publisherName?: string;
+  displayName?: string;
+  builderVersion?: string;
+  versionName?: string;
+}
+
+/** A configuration shaped like this app's: two readers tagged "pdf", a dashboard, the about screen. */
+export function appFixture(options: FixtureOptions = {}) {
+  const readerA = readerScreen(readerARoute, 'Reader A', ['pdf', 'file_1624716329797']);
+  const readerB = readerScreen(readerBRoute, 'Reader B', ['pdf', 'file_1624716280024']);
+  const dashboard = new DashboardConfig({
+    route: dashboardRoute,
+    icon: new IconDescriptor('FontAwesome5_Solid', 0xf00a),
+    title: 'Dashboard',
+    navigationMode: 'drawer',
+    items: [new DashboardItem(readerARoute, dashboardRoute), new DashboardItem(readerBRoute, dashboardRoute)],
+  });
+  const about = new AboutConfig({
+    route: aboutRoute,
+    icon: new IconDescriptor('FontAwesome5_Solid', 0xf129),
+    title: 'About',
+    publisherName: options.publisherName ?? 'Example Publisher',
+    developerPageUrl,
+  });
+  const routes: RouteEntry[] = [
+    new PdfReaderRouteEntry(readerA, TitlePage, new Map()),
+    new PdfReaderRouteEntry(readerB, TitlePage, new Map()),
+    ...(options.extraReaders ?? []).map((s) => new PdfReaderRouteEntry(s, TitlePage, new Map())),
+    new DashboardRouteEntry(dashboard, TitlePage),
+    new AboutRouteEntry(about, options.aboutPage ?? TitlePage),
+  ];
+  const drawer = new DrawerConfig({
+    items: options.drawerItems?.({ dashboard, readerA, readerB }) ?? [
+      new DrawerEntry(dashboard),
+      new DrawerDivider(10.0, 1.0, 15.0),
+      new DrawerEntry(readerA),
+      new DrawerEntry(readerB),
+    ],
+    headerTitle: 'Header Title',
+    headerSubtitle: '',
+  });
+  const config = new AppConfig({
+    displayName: options.displayName ?? 'Example App',
+    versionName: options.versionName ?? '1.0.1',
+    buildNumber: 1005,
+    packageId: 'com.example.app',
+    builderVersion: options.builderVersion ?? '2.44.8',
+    routes,
+    theme: appTheme(),
+    drawer,
+    interstitialAdProviders: [],
+    bannerAdProviders: [],
+    otherAdProviders: [],
+    interstitialDelayMs: 120000,
+    auxFlagA: false,
+    auxRecord: new AuxRecord(),
+    launchNotice: new LaunchNotice('Launch notice', ''),
+    licenseAgreement: new LicenseAgreement('Launch license agreement', ''),
+    startRoute: dashboardRoute,
+    reportEndpoint: new ReportEndpointConfig('https://reports.example.com', 'key', '00000000'),
+    analyticsAndroidKey: 'A'.repeat(20),
+    analyticsIosKey: 'B'.repeat(20),
+    storeInfo: new AppStoreInfo(false, 0, 0, 'com.example.app', ''),
+    errorReporting: new ErrorReportingConfig('247750', ''),
+    projectId: '2449590',
+    auxFlagB: true,
+  });
+  return { config, readerA, readerB, dashboard, about, routes };
+}
+
+/**
+ * Renders a navigator under the root providers: the pages of the configuration's routes
+ * (each through its entry's page), with `pages` for extra or replaced route names.
+ */
+export function renderApp(options: {
+  config: AppConfig;
+  initialRoute: string;
+  pages?: Record<string, () => ReactNode>;
+  ports?: Ports;
+}) {
+  const key = createNavigatorKey();
+  const table = new Map<string, () => ReactNode>();
+  for (const entry of options.config.routes) {
+    const { Page } = entry;
+    table.set(entry.screen.route, () => <Page entry={entry} />);
+  }
+  for (const [name, page] of Object.entries(options.pages ?? {})) table.set(name, page);
+  const routes: RouteTable = new Map([...table].map(([name, page]) => [name, () => page()]));
+  const result = render(
+    <PortsProvider ports={options.ports ?? fakePorts({})}>
+      <ThemeScope theme={options.config.theme}>
+        <AppConfigProvider config={options.config}>
+          <Navigator
+            routes={routes}
+            initialRoute={options.initialRoute}
+            navigatorKey={key}
+            systemBack={null}
+          />
+        </AppConfigProvider>
+      </ThemeScope>
+    </PortsProvider>,
+  );
+  const nav = key.current!;
+  const names = () => nav.routes.map((r) => r.settings.name);
+  const run = (fn: (n: NavigatorHandle) => unknown) => act(async () => void (await fn(nav)));
+  return { ...result, nav, names, run };
+}
