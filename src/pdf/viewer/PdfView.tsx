@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import type { PdfDocumentHandle } from '../../platform/pdf';
+import { isPhone, maxCanvasPixelsFor } from '../../platform/pdfViewer';
+import { usePorts } from '../../platform/PortsContext';
+import type { PdfViewHost } from './state';
+
+/**
+ * The renderer's PDF view: the document's pages in a scrolling, zoomable box filling its
+ * parent, driven by `controller`. Pages are drawn at the device's pixel ratio; on phones
+ * each page canvas is capped at pdf.js's phone limit.
+ */
+export function PdfView({ document, controller }: { document: PdfDocumentHandle; controller: PdfViewHost }) {
+  const { target } = usePorts();
+  const container = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const box = container.current;
+    if (!box) return;
+    return controller.attach(box, document.pdf, {
+      maxCanvasPixels: maxCanvasPixelsFor(isPhone(target, navigator.userAgent)),
+    });
+  }, [controller, document, target]);
+
+  return (
+    <div
+      ref={container}
+      data-testid="pdf-view"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        // Pinch and double tap zoom the pages, not the app.
+        touchAction: 'pan-x pan-y',
+      }}
+    >
+      <div className="pdfViewer" />
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha, createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { copyPdfReaderConfig, type PdfReaderConfig } from '../../core/config';
+import type { PdfDocumentHandle } from '../../platform/pdf';
+import { useHolderState } from '../../platform/state';
+import { ScreenScaffold } from '../../shell/scaffold/ScreenScaffold';
+import { PdfShareAction } from '../share';
+import type { PdfDocumentEntry } from '../source';
+import { PdfViewerHolderProvider, useScopedHolder } from './holderScope';
+import { PdfPageBar } from './PdfPageBar';
+import { PdfView } from './PdfView';
+import { PdfPageChanged, PdfViewerInitial, PdfViewerStateHolder, type PdfViewerState } from './state';
+
+export interface PdfViewerPageProps {
+  readonly config: PdfReaderConfig;
+  readonly entry: PdfDocumentEntry;
+}
+
+/** One document of a reader: the page view with the page bar, Share first in the app bar. */
+export function PdfViewerPage({ config, entry }: PdfViewerPageProps) {
+  const screen = copyPdfReaderConfig(config, {
+    appBarActions: [new PdfShareAction(entry), ...config.appBarActions],
+  });
+  return <ScreenScaffold screen={screen} body={<PdfViewerBody entry={entry} />} />;
+}
+
+/** The theme's primary colour for icons, and at 0.38 for disabled controls. */
+function viewerTheme(outer: Theme): Theme {
+  const colour = outer.palette.primary.main;
+  return createTheme(outer, { palette: { action: { active: colour, disabled: alpha(colour, 0.38) } } });
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The body under the app bar: the viewer of the entry's document, or "Pdf not found". */
+export function PdfViewerBody({ entry }: { entry: PdfDocumentEntry }) {
+  const document = entry.document;
+  return (
+    <ThemeProvider theme={viewerTheme}>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: '1 1 auto',
+          width: '100%',
+          height: '100%',
+          minHeight: 0,
+          overflow: 'hidden',
+        }}
+      >
+        {document ? <ViewerScope document={document} /> : <Centred>Pdf not found</Centred>}
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+function ViewerScope({ document }: { document: PdfDocumentHandle }) {
+  const holder = useScopedHolder(() => new PdfViewerStateHolder(document));
+  // The viewer holds the document while it shows it; the list's hold may end first.
+  useLayoutEffect(() => {
+    document.retain();
+    return () => document.release();
+  }, [document]);
+  const state = useHolderState(holder);
+  return (
+    <PdfViewerHolderProvider holder={holder}>{buildViewerForState(holder, state)}</PdfViewerHolderProvider>
+  );
+}
+
+export function buildViewerForState(holder: PdfViewerStateHolder, state: PdfViewerState): ReactNode {
+  if (state instanceof PdfViewerInitial) {
+    return (
+      <Centred>
+        <CircularProgress thickness={4} />
+      </Centred>
+    );
+  }
+  if (state instanceof PdfPageChanged) {
+    return (
+      <>
+        <PdfView document={holder.document} controller={holder.pageController.viewController} />
+        <PdfPageBar holder={holder} />
+      </>
+    );
+  }
+  return <Centred>Critical Error</Centred>;
+}
