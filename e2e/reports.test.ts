@@ -70,21 +70,23 @@ for (const [name, body, contentType, error] of [
   ],
   ['an HTML error page is refused', '<!DOCTYPE html><title>502</title>', 'text/html', /^SyntaxError: /],
 ] as const) {
-  test(`a ping answer ${name}`, async ({ page, console }) => {
+  test(`a ping answer ${name}`, async ({ page }) => {
+    // Plain print output only (console.log): the developer log has lines of its own.
+    const printed: string[] = [];
+    page.on('console', (msg) => void (msg.type() === 'log' && printed.push(msg.text())));
     await answerPings(page, body, contentType);
     await page.goto('./');
-    const pingLine = () => console.lines.findIndex((l) => l.startsWith('Ping url -> '));
-    await expect.poll(pingLine).toBeGreaterThanOrEqual(0);
-    await expect.poll(() => console.lines.length).toBeGreaterThan(pingLine() + 1);
-    await page.waitForTimeout(200);
-    const after = console.lines.slice(pingLine() + 1);
-    const errorLines = after.filter((l) => /^\w*Error\b/.test(l));
+    const afterPing = () => printed.slice(printed.findIndex((l) => l.startsWith('Ping url -> ')) + 1);
+    const errorLines = () => afterPing().filter((l) => /^\w*Error\b/.test(l));
     if (error) {
-      expect(errorLines).toHaveLength(1);
-      expect(errorLines[0]).toMatch(error);
+      await expect.poll(() => errorLines().length).toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      expect(errorLines()).toHaveLength(1);
+      expect(errorLines()[0]).toMatch(error);
     } else {
-      expect(after).toContain('{"interstitialDelay":60000}');
-      expect(errorLines).toEqual([]);
+      await expect.poll(afterPing).toContain('{"interstitialDelay":60000}');
+      await page.waitForTimeout(300);
+      expect(errorLines()).toEqual([]);
     }
   });
 }
