@@ -11,6 +11,7 @@ import { useNavigator } from '../../platform/navigation';
 import { useHolderState } from '../../platform/state';
 import { unawaited } from '../../platform/zone';
 import { navigateTo, navigationInterceptorRegistry } from '../navigation/registry';
+import { OverlapInjector, useOverlapHandle } from '../dashboard/NestedScrollView';
 import { useSearchStateHolder } from './providers';
 import { SearchFailed, type SearchHit, type SearchState } from './searchState';
 
@@ -59,11 +60,9 @@ export function resultsContent(state: SearchState): Content {
 function Message({ text }: { text: string }) {
   const theme = useThemeModel();
   return (
-    <Centred>
-      <Box component="p" sx={{ m: 0, textAlign: 'center', ...textStyleCss(theme.textThemeOne.slot(9)) }}>
-        {text}
-      </Box>
-    </Centred>
+    <Box component="p" sx={{ m: 0, textAlign: 'center', ...textStyleCss(theme.textThemeOne.slot(9)) }}>
+      {text}
+    </Box>
   );
 }
 
@@ -91,18 +90,23 @@ function ResultsStack({ children }: { children: ReactNode }) {
   );
 }
 
-function StateContent({ state, list }: { state: SearchState; list: () => ReactNode }) {
+function StateContent({
+  state,
+  list,
+  inFlow = false,
+}: {
+  state: SearchState;
+  list: () => ReactNode;
+  inFlow?: boolean;
+}) {
+  const place = (node: ReactNode) => (inFlow ? node : <Centred>{node}</Centred>);
   switch (resultsContent(state)) {
     case 'failed':
-      return <Message text={searchErrorText} />;
+      return place(<Message text={searchErrorText} />);
     case 'waiting':
-      return (
-        <Centred>
-          <CircularProgress />
-        </Centred>
-      );
+      return place(<CircularProgress />);
     case 'empty':
-      return <Message text={noMatchesText} />;
+      return place(<Message text={noMatchesText} />);
     case 'list':
       return list();
   }
@@ -138,33 +142,55 @@ export function SearchResultsView() {
   );
 }
 
-/** The dashboard's results, inside its scrolling body: rows of a fixed 80 height, a progress row only while loading. */
+/**
+ * The dashboard's results, laid out in the flow of its nested scroll view (which does the
+ * scrolling): the space the header lies over, then rows of a fixed 80 height, with a progress
+ * row only while loading. The messages are centred in the area the view gets.
+ */
 export function SearchResultsScrollView() {
   const state = useHolderState(useSearchStateHolder());
+  const handle = useOverlapHandle();
+  const content = resultsContent(state);
   return (
-    <ResultsStack>
-      <StateContent
-        state={state}
-        list={() => (
-          <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-            <List disablePadding>
-              {state.isLoading && (
-                <Box
-                  component="li"
-                  sx={{ height: scrollResultRowExtent, display: 'flex', alignItems: 'center' }}
-                >
-                  <LinearProgress sx={{ width: '100%', height: 1 }} />
-                </Box>
-              )}
-              {state.results.map((hit, i) => (
-                <li key={i}>
-                  <SearchResultTile hit={hit} height={scrollResultRowExtent} />
-                </li>
-              ))}
-            </List>
-          </Box>
-        )}
-      />
-    </ResultsStack>
+    <Box
+      data-testid="search-results"
+      onClick={dropInputFocus}
+      sx={{
+        position: 'relative',
+        flex: '1 1 auto',
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, background: 'transparent' }} />
+      {content === 'list' ? (
+        <List disablePadding sx={{ position: 'relative' }}>
+          <OverlapInjector handle={handle} />
+          {state.isLoading && (
+            <Box component="li" sx={{ height: scrollResultRowExtent, display: 'flex', alignItems: 'center' }}>
+              <LinearProgress sx={{ width: '100%', height: 1 }} />
+            </Box>
+          )}
+          {state.results.map((hit, i) => (
+            <li key={i}>
+              <SearchResultTile hit={hit} height={scrollResultRowExtent} />
+            </li>
+          ))}
+        </List>
+      ) : (
+        <Box
+          sx={{
+            position: 'relative',
+            flex: '1 1 auto',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <StateContent state={state} list={() => null} inFlow />
+        </Box>
+      )}
+    </Box>
   );
 }

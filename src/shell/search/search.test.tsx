@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../core/config';
 import { useHolderState } from '../../platform/state';
+import { NestedScrollView } from '../dashboard/NestedScrollView';
 import {
   SearchModeProvider,
   SearchStateProvider,
@@ -217,7 +218,7 @@ describe('results views', () => {
 
   it.each([
     ['plain', SearchResultsView],
-    ['scroll', SearchResultsScrollView],
+    ['scroll', () => <NestedScrollView header={() => <p>header</p>} body={<SearchResultsScrollView />} />],
   ])(
     '%s view: spinner first, error text on failure, earlier hits below a progress bar while loading',
     async (_, View) => {
