@@ -44,6 +44,8 @@ export function ConsentDialog({ title, html, onLinkTap, actions, onDismiss }: Co
             // The title of the text sits right under the dialog title.
             '& h1, & h2, & h3': { mt: 0 },
             '& p, & ul, & ol': { mt: 0, mb: 1.5 },
+            '& ul, & ol': { pl: 3 },
+            '& > div > :last-child': { mb: 0 },
             '& a': { color: 'primary.main', wordBreak: 'break-word' },
           })}
         >
