@@ -122,7 +122,9 @@ export function NestedScrollView({ header, body }: NestedScrollViewProps) {
         data-nested-scroll-view=""
         style={{ height: '100%', overflowX: 'hidden', overflowY: 'auto', position: 'relative' }}
       >
-        <div ref={headerBox}>{header(innerBoxIsScrolled)}</div>
+        <div ref={headerBox} data-nested-scroll-header="">
+          {header(innerBoxIsScrolled)}
+        </div>
         <div style={{ minHeight: '100%', position: 'relative', display: 'flex', flexDirection: 'column' }}>
           {body}
         </div>
