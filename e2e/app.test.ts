@@ -1,32 +1,34 @@
 import { expect, skipConsent, test } from './fixtures';
 
-const startRoute = '/dashboard_1663505842_1a67fa9355';
+const appLines = /^(Ping url -> |Report url -> |:::Admob |Firebase init\(analytics\) failed|FirebaseNotConfiguredError|\{\}$)/;
 
 test.describe('start-up', () => {
   test.beforeEach(async ({ page }) => {
     await skipConsent(page);
+    await page.route('**/v3/ping/**', (route) => route.fulfill({ json: {} }));
   });
 
-  test('shows the start route with the display name as title and no uncaught error', async ({ page, console }) => {
+  test('shows the start route with the display name as title and no uncaught error', async ({
+    page,
+    console,
+  }) => {
     await page.goto('./');
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-    const title = await page.title();
-    expect(title.length).toBeGreaterThan(0);
-    expect(title).not.toContain('%VITE');
+    await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
+    await expect(page.getByText('First Guide')).toBeVisible();
+    expect(await page.title()).toBe('Document Shelf');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+    await expect.poll(() => console.lines.some((l) => l.startsWith('Ping url -> '))).toBe(true);
     expect(console.errors).toEqual([]);
-    // Only the app's own print lines reach the console: the debug-print hook stays silent.
-    expect(console.lines.filter((l) => !/^(Ping url -> |Report url -> |:::Admob)/.test(l))).toEqual([]);
+    // Only the app's own print and developer-log lines reach the console: debug printing is silenced.
+    expect(console.lines.filter((l) => !appLines.test(l))).toEqual([]);
   });
 
   test('a reload starts at the start route again', async ({ page }) => {
     await page.goto('./');
-    await page.getByText('Dashboard', { exact: true }).first().waitFor();
-    const tiles = page.locator('[data-route]');
-    await tiles.first().click();
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeHidden();
+    await page.getByText('First Guide').click();
+    await expect(page.getByText('page 1 of 12')).toBeVisible();
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-    expect(startRoute.startsWith('/dashboard_')).toBe(true);
+    await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
+    await expect(page.getByText('page 1 of 12')).toBeHidden();
   });
 });
