@@ -12,6 +12,7 @@ import {
   headerElevation,
   headerExtents,
   headerLayoutAt,
+  nextFloatingOffset,
   toolbarHeight,
   type HeaderLayout,
 } from './collapsingAppBarLayout';
@@ -97,24 +98,6 @@ function useFloatingOffset(
     last.current = offset;
     return hidden.current;
   });
-}
-
-/**
- * A floating header's hidden part after a scroll to `offset`: it follows the scroll deltas,
- * comes back at once on a scroll towards the top (from fully hidden), and never exceeds
- * the distance scrolled.
- */
-export function nextFloatingOffset(
-  hidden: number,
-  lastOffset: number | null,
-  offset: number,
-  maxExtent: number,
-): number {
-  if (lastOffset === null) return offset;
-  const scrollingBack = offset < lastOffset;
-  if (!scrollingBack && hidden >= maxExtent) return offset;
-  const from = scrollingBack ? Math.min(hidden, maxExtent) : hidden;
-  return Math.min(Math.max(0, from + (offset - lastOffset)), offset);
 }
 
 function HeaderContent({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { headerElevation, headerExtents, headerLayoutAt } from './collapsingAppBarLayout';
+import { headerElevation, headerExtents, headerLayoutAt, nextFloatingOffset } from './collapsingAppBarLayout';
 
 describe('collapsing header extents', () => {
   it('treats a missing header height as 56', () => {
@@ -54,4 +54,26 @@ describe('header elevation', () => {
       expect(headerElevation(elevation, scrolled, overlaps)).toBe(expected);
     },
   );
+});
+
+describe('nextFloatingOffset', () => {
+  const max = 56;
+  it('follows the scroll down until the header is gone, then tracks the offset', () => {
+    expect(nextFloatingOffset(0, null, 0, max)).toBe(0);
+    expect(nextFloatingOffset(0, 0, 30, max)).toBe(30);
+    expect(nextFloatingOffset(30, 30, 200, max)).toBe(200);
+    expect(nextFloatingOffset(200, 200, 260, max)).toBe(260);
+  });
+
+  it('comes back at once on a scroll towards the top, from wherever the page stands', () => {
+    expect(nextFloatingOffset(260, 260, 240, max)).toBe(36);
+    expect(nextFloatingOffset(36, 240, 200, max)).toBe(0);
+    // Scrolling down again hides it bit by bit.
+    expect(nextFloatingOffset(0, 200, 220, max)).toBe(20);
+  });
+
+  it('never hides more than has been scrolled', () => {
+    expect(nextFloatingOffset(50, 60, 10, max)).toBe(0);
+    expect(nextFloatingOffset(20, 20, 10, max)).toBe(10);
+  });
 });

@@ -58,6 +58,24 @@ export function headerElevation(
   return innerBoxIsScrolled || overlapsContent ? (elevation ?? defaultScrolledElevation) : 0;
 }
 
+/**
+ * A floating header's hidden part after a scroll to `offset`: it follows the scroll deltas,
+ * comes back at once on a scroll towards the top (from fully hidden), and never exceeds
+ * the distance scrolled.
+ */
+export function nextFloatingOffset(
+  hidden: number,
+  lastOffset: number | null,
+  offset: number,
+  maxExtent: number,
+): number {
+  if (lastOffset === null) return offset;
+  const scrollingBack = offset < lastOffset;
+  if (!scrollingBack && hidden >= maxExtent) return offset;
+  const from = scrollingBack ? Math.min(hidden, maxExtent) : hidden;
+  return Math.min(Math.max(0, from + (offset - lastOffset)), offset);
+}
+
 function clamp(v: number, lo: number, hi: number): number {
   return Math.min(hi, Math.max(lo, v));
 }
