@@ -34,7 +34,7 @@ test.describe('back presses from the browser', () => {
 
   test('close the open drawer first, and only the drawer', async ({ page }) => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    const menu = page.getByLabel('Navigation menu');
+    const menu = page.getByRole('dialog', { name: 'Navigation menu' });
     await expect(menu).toBeVisible();
 
     await page.goBack();
