@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -131,6 +131,19 @@ describe('drawer', () => {
     expect(pushTarget).not.toHaveBeenCalled();
     expect(offers).toEqual([]);
     expect(d.names()).toEqual([d.hostRoute, aboutRoute]);
+  });
+
+  it('keeps its list position between openings', async () => {
+    const d = renderDrawer();
+    await d.open();
+    const list = () => d.drawer()!.querySelector<HTMLElement>('ul')!.parentElement!;
+    list().scrollTop = 30;
+    fireEvent.scroll(list());
+    await d.run((n) => n.pop());
+    expect(d.drawer()).toBeNull();
+    await d.open();
+    expect(list().scrollTop).toBe(30);
+    expect(d.config.drawer.scrollController.offset).toBe(30);
   });
 
   it('draws each row glyph from the screen icon and the About row with the information glyph', async () => {
