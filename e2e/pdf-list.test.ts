@@ -1,0 +1,70 @@
+import { expect, skipConsent, test } from './fixtures';
+
+const readers = [
+  { title: 'First Guide', pages: 12 },
+  { title: 'Second Guide', pages: 120 },
+];
+
+test.describe('PDF reader list', () => {
+  test.beforeEach(async ({ page }) => {
+    await skipConsent(page);
+  });
+
+  for (const reader of readers) {
+    test(`the ${reader.title} tile opens its viewer in place of the list; back leads to the dashboard`, async ({
+      page,
+      console,
+    }) => {
+      // Hold the document back a moment, so the loading state can be seen.
+      const documentRequests: string[] = [];
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/downloaded_assets/**', async (route) => {
+        documentRequests.push(new URL(route.request().url()).pathname);
+        await held;
+        await route.continue();
+      });
+
+      await page.goto('./');
+      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+      await page.getByText(reader.title, { exact: true }).first().click();
+
+      await expect(page.getByText('Loading pdf documents')).toBeVisible();
+      await expect(page.getByRole('heading', { name: reader.title })).toBeVisible();
+      release();
+
+      // The viewer of the one document replaces the list page.
+      await expect(page.getByText(`page 1 of ${reader.pages}`)).toBeVisible();
+      await expect(page.getByText('Loading pdf documents')).toHaveCount(0);
+      expect(documentRequests.length).toBeGreaterThan(0);
+      expect(documentRequests.every((p) => p.endsWith('.pdf'))).toBe(true);
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+      await expect(page.getByText(`page 1 of ${reader.pages}`)).toHaveCount(0);
+      expect(console.errors).toEqual([]);
+    });
+  }
+
+  test('the renderer is loaded only when a reader opens, with its fonts and worker from the app', async ({
+    page,
+  }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    expect(requests.some((p) => /pdf\.worker/.test(p))).toBe(false);
+
+    await page.getByText(readers[0].title, { exact: true }).first().click();
+    await expect(page.getByText(`page 1 of ${readers[0].pages}`)).toBeVisible();
+    expect(requests.filter((p) => /pdf\.worker/.test(p))).toHaveLength(1);
+    // The sample documents use a standard font that pdf.js draws from its shipped font data.
+    await expect.poll(() => requests.some((p) => p.includes('/pdfjs/standard_fonts/'))).toBe(true);
+
+    // Opening a reader again shares the same worker.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText(readers[1].title, { exact: true }).first().click();
+    await expect(page.getByText(`page 1 of ${readers[1].pages}`)).toBeVisible();
+    expect(requests.filter((p) => /pdf\.worker/.test(p))).toHaveLength(1);
+  });
+});
