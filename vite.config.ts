@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { pdfjsAssets } from './tools/vitePdfjsAssets';
+import { pdfjsAssets } from './tools/vitePdfjsAssets.ts';
 
 export default defineConfig({
   plugins: [react(), pdfjsAssets()],

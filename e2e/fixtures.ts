@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-const ownOrigin = /^http:\/\/127\.0\.0\.1:4173\//;
+const ownOrigin = new RegExp(`^http://127\\.0\\.0\\.1:${process.env.E2E_PORT ?? 4173}/`);
 
 export interface Console {
   errors: string[];

@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig, AppServices } from '../config';
 import type { Ports } from '../../platform/ports';
 import { PortsProvider, usePorts } from '../../platform/PortsContext';
@@ -10,7 +9,7 @@ import { OrientationRouteObserver, RouteStatus, RouteStatusHolder } from '../../
 import { initScreenNavigationObserver, ScreenNavigationObserver } from '../../shell/navigation/screenObserver';
 import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
 import { checkLicenseAgreement } from '../../services/consent';
-import { muiThemeOf } from '../theme';
+import { ThemeScope } from '../theme';
 import { AppConfigProvider, useAppConfig } from './AppConfigContext';
 import { buildRouteTable } from './routeTable';
 import { ErrorReportingNavigatorObserver } from './sentryObserver';
@@ -91,7 +90,6 @@ function AppView({ state }: { state: RootAppState }) {
       screens,
     ];
   }, [config, statusHolder, errorReporting, orientation]);
-  const theme = useMemo(() => muiThemeOf(config.theme), [config]);
 
   useEffect(() => {
     document.title = config.displayName;
@@ -99,7 +97,7 @@ function AppView({ state }: { state: RootAppState }) {
   }, [config]);
 
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeScope theme={config.theme}>
       <CssBaseline />
       <Navigator
         routes={routes}
@@ -107,6 +105,6 @@ function AppView({ state }: { state: RootAppState }) {
         observers={observers}
         navigatorKey={state.navigatorKey}
       />
-    </ThemeProvider>
+    </ThemeScope>
   );
 }
