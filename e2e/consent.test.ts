@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { appOrigin, expect, test } from './fixtures';
 
 const agreementTitle = 'Launch license agreement';
 const noticeTitle = 'Launch notice';
@@ -125,7 +125,7 @@ test.describe('launch consent', () => {
     const opened = await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
     expect(opened).toEqual([['https://policies.google.com/technologies/ads', '_blank', 'noopener']]);
     await expect(agreement(page)).toBeVisible();
-    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:4173\//);
+    expect(new URL(page.url()).origin).toBe(appOrigin);
   });
 
   test('DECLINE in a browser leaves the agreement on screen and stores nothing', async ({ page }) => {

@@ -1,6 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-const ownOrigin = new RegExp(`^http://127\\.0\\.0\\.1:${process.env.E2E_PORT ?? 4173}/`);
+/** The origin the production build is served from in these tests. */
+export const appOrigin = `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}`;
+const ownOrigin = new RegExp(`^${appOrigin.replaceAll('.', '\\.')}/`);
 
 export interface Console {
   errors: string[];
