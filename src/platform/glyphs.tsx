@@ -6,12 +6,14 @@
  */
 import type { SvgIconComponent } from '@mui/icons-material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Clear from '@mui/icons-material/Clear';
 import Close from '@mui/icons-material/Close';
+import Description from '@mui/icons-material/Description';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import ExpandLess from '@mui/icons-material/ExpandLess';
@@ -40,11 +42,13 @@ export interface GlyphDescriptor {
 /** Material icon code points and the MUI icon drawing each. */
 export const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map<number, SvgIconComponent>([
   [0xe092, ArrowBack],
+  [0xe093, ArrowBackIos],
   [0xe097, ArrowDownward],
   [0xe0a0, ArrowUpward],
   [0xe15e, ChevronLeft],
   [0xe15f, ChevronRight],
   [0xe168, Clear],
+  [0xe1bf, Description],
   [0xe16a, Close],
   [0xe238, ErrorOutlineOutlined],
   [0xe245, ExpandLess],

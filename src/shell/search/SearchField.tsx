@@ -3,8 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { cssColour, withOpacity } from '../../core/theme/colour';
 import { useThemeModel } from '../../core/theme/ThemeScope';
-import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
-import { Glyph, materialIcons } from '../../platform/glyphs';
+import { Glyph } from '../../platform/glyphs';
 import { useHolderState } from '../../platform/state';
 import { unawaited } from '../../platform/zone';
 import { useSearchModeHolder } from './providers';
@@ -88,12 +87,7 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
           onClick={back}
           sx={{ p: '8px', color: buttonColour, '[dir="rtl"] & svg': { transform: 'scaleX(-1)' } }}
         >
-          {materialIcons.has(backGlyph.codePoint) ? (
-            <Glyph icon={backGlyph} />
-          ) : (
-            // The glyph catalogue does not map this back arrow (yet): draw the matching MUI icon.
-            <ArrowBackIos data-glyph="MaterialIcons:e093" sx={{ width: 24, height: 24, fontSize: 24 }} />
-          )}
+          <Glyph icon={backGlyph} />
         </IconButton>
       }
       endAdornment={
