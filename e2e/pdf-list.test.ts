@@ -8,6 +8,8 @@ const readers = [
 test.describe('PDF reader list', () => {
   test.beforeEach(async ({ page }) => {
     await skipConsent(page);
+    // The usage-report server answers the start-up ping.
+    await page.route('**/v3/ping/**', (route) => route.fulfill({ json: {} }));
   });
 
   for (const reader of readers) {
@@ -46,7 +48,7 @@ test.describe('PDF reader list', () => {
     });
   }
 
-  test('the renderer is loaded only when a reader opens, with its fonts and worker from the app', async ({
+  test('the renderer is loaded only when a reader opens, with one worker and its data from the app', async ({
     page,
   }) => {
     const requests: string[] = [];
@@ -58,8 +60,15 @@ test.describe('PDF reader list', () => {
     await page.getByText(readers[0].title, { exact: true }).first().click();
     await expect(page.getByText(`page 1 of ${readers[0].pages}`)).toBeVisible();
     expect(requests.filter((p) => /pdf\.worker/.test(p))).toHaveLength(1);
-    // The sample documents use a standard font that pdf.js draws from its shipped font data.
-    await expect.poll(() => requests.some((p) => p.includes('/pdfjs/standard_fonts/'))).toBe(true);
+    // pdf.js's font data and character maps are shipped beside the app, where it looks for them.
+    for (const data of [
+      'pdfjs/standard_fonts/LiberationSans-Regular.ttf',
+      'pdfjs/cmaps/Adobe-Japan1-UCS2.bcmap',
+    ]) {
+      const response = await page.request.get(data);
+      expect(response.status()).toBe(200);
+      expect((await response.body()).length).toBeGreaterThan(1000);
+    }
 
     // Opening a reader again shares the same worker.
     await page.getByRole('button', { name: 'Back' }).click();
