@@ -80,6 +80,8 @@ export function PageDrawerHost({ panel, children }: { panel: ReactNode; children
         disableDiscovery
         ModalProps={{ keepMounted: false }}
         slotProps={{
+          // A drag from the edge belongs to the drawer, not to the browser's own swipe-back gesture.
+          swipeArea: { style: { touchAction: 'none' } },
           paper: {
             'aria-label': 'Navigation menu',
             sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)', backgroundImage: 'none' },
