@@ -113,7 +113,7 @@ function useSnackQueue() {
     setQueue((q) => [...q, { ...snack, id }]);
   }, []);
   const dismiss = useCallback((id: number) => setQueue((q) => q.filter((s) => s.id !== id)), []);
-  return { current: queue[0], show, dismiss };
+  return { current: queue.at(0), show, dismiss };
 }
 
 function SnackBar({ snack, onDone }: { snack: Snack; onDone: () => void }) {
@@ -233,6 +233,7 @@ export function PdfListPage({ config }: { config: PdfReaderConfig }) {
   }, [holder, metrics]);
 
   const state = useHolderState(holder);
+  const current = snacks.current;
   const openDocumentViewer = (entry: PdfDocumentEntry) => {
     unawaited(
       navigator.push(viewerRoute(copyPdfReaderConfig(config, { navigationMode: 'backButton' }), entry)),
@@ -251,13 +252,7 @@ export function PdfListPage({ config }: { config: PdfReaderConfig }) {
             onRetry={() => unawaited(holder.loadDocuments({ height: metrics.height }))}
             onOpen={openDocumentViewer}
           />
-          {snacks.current && (
-            <SnackBar
-              key={snacks.current.id}
-              snack={snacks.current}
-              onDone={() => snacks.dismiss(snacks.current!.id)}
-            />
-          )}
+          {current && <SnackBar key={current.id} snack={current} onDone={() => snacks.dismiss(current.id)} />}
         </>
       }
     />
