@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { AboutConfig, IconDescriptor, type AppBarAction, type ScreenConfig } from '../../core/config';
 import { cssColour } from '../../core/theme/colour';
 import { ColourScheme, themeFromColourScheme } from '../../core/theme/model';
-import { useSearchStateHolder } from '../search/providers';
+import { useSearchModeHolder, useSearchStateHolder } from '../search/providers';
+import { OpenSearchEvent, SearchClosed, SearchOpen, type SearchModeHolder } from '../search/searchMode';
 import { SearchFailed, SearchResults, type SearchStateHolder } from '../search/searchState';
 import { readerARoute, readerEntry, testAppConfig, testTheme } from '../dashboard/testFixtures';
 import { ScreenScaffold } from './ScreenScaffold';
@@ -164,5 +165,52 @@ describe('ScreenScaffold body', () => {
     open(screenConfig({ navigationMode: 'none' }), { appTheme });
     const page = screen.getByText('page body').closest('[data-cross-fade]')!.parentElement!.parentElement!;
     expect(getComputedStyle(page).backgroundColor).toBe(cssColour(0xff102030));
+  });
+});
+
+let modeHolder: SearchModeHolder | undefined;
+function ModeProbe() {
+  modeHolder = useSearchModeHolder();
+  return <button type="button">Probe</button>;
+}
+const probeAction: AppBarAction = {
+  iconButton: <ModeProbe />,
+  menuItem: { value: () => {}, enabled: true, height: 48, label: 'Probe' },
+};
+
+describe('ScreenScaffold back press with its search bar', () => {
+  async function openOverBelow() {
+    const harness = open(screenConfig({ navigationMode: 'backButton', appBarActions: [probeAction] }), {
+      below: true,
+    });
+    await act(async () => void harness.nav.pushNamed('/screen'));
+    return harness;
+  }
+
+  it('closes an open search and keeps the page; the next back pops it', async () => {
+    const { nav, names } = await openOverBelow();
+    await act(async () => modeHolder!.add(new OpenSearchEvent()));
+    expect(modeHolder!.state).toBeInstanceOf(SearchOpen);
+
+    let popped: boolean | undefined;
+    await act(async () => void (popped = await nav.maybePop()));
+    expect(popped).toBe(false);
+    await waitFor(() => expect(modeHolder!.state).toBeInstanceOf(SearchClosed));
+    expect(names()).toEqual(['/below', '/screen']);
+
+    await act(async () => void (popped = await nav.maybePop()));
+    expect(popped).toBe(true);
+    expect(names()).toEqual(['/below']);
+  });
+
+  it('still queues a close when the search is closed, and the page is popped', async () => {
+    const { nav, names } = await openOverBelow();
+    const before = modeHolder!.state;
+    const holder = modeHolder!;
+    await act(async () => void (await nav.maybePop()));
+    expect(names()).toEqual(['/below']);
+    // A new closed state was emitted for the queued close.
+    await waitFor(() => expect(holder.state).not.toBe(before));
+    expect(holder.state).toBeInstanceOf(SearchClosed);
   });
 });
