@@ -17,5 +17,7 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     css: false,
+    // jsdom renders of whole pages run slowly when every core is busy; this is no speed check.
+    testTimeout: 20_000,
   },
 });
