@@ -34,41 +34,51 @@ export interface ErrorReportingPort {
 export function createSentryErrorReportingPort(): ErrorReportingPort {
   type SentryModules = [typeof import('@sentry/capacitor'), typeof import('@sentry/react')];
   let modules: Promise<SentryModules> | null = null;
+  // An empty DSN disables sending, so the SDK is then never loaded at all.
+  let enabled = false;
   const load = () => (modules ??= Promise.all([import('@sentry/capacitor'), import('@sentry/react')]));
+  const whenEnabled = (use: (modules: SentryModules) => void | Promise<void>) =>
+    enabled ? load().then(use) : Promise.resolve();
 
   return {
     async init(configure, appRunner) {
-      const [capacitor, react] = await load();
       const options: ErrorReportingOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (e) => e };
       configure(options);
-      capacitor.init(
-        {
-          dsn: options.dsn || undefined,
-          enabled: options.dsn !== '',
-          release: options.release,
-          sampleRate: options.sampleRate,
-          beforeSend: (event, hint) => options.beforeSend(event as unknown as ErrorEvent, hint?.data) as unknown as typeof event | null,
-        },
-        react.init,
-      );
+      enabled = options.dsn !== '';
+      if (enabled) {
+        const [capacitor, react] = await load();
+        capacitor.init(
+          {
+            dsn: options.dsn,
+            release: options.release,
+            sampleRate: options.sampleRate,
+            beforeSend: (event, hint) =>
+              options.beforeSend(event as unknown as ErrorEvent, hint?.data) as unknown as typeof event | null,
+          },
+          react.init,
+        );
+      }
       appRunner();
     },
     configureScope(configure) {
-      void load().then(([capacitor]) =>
+      void whenEnabled(([capacitor]) =>
         configure({
           setUser: (user) => capacitor.setUser(user),
           setTag: (key, value) => capacitor.setTag(key, value),
         }),
       );
     },
-    async captureException(error, hint) {
-      const [capacitor] = await load();
-      capacitor.captureException(error, hint === undefined ? undefined : { data: hint });
-      await capacitor.flush(2000);
+    captureException(error, hint) {
+      // Without a service the error would vanish; the console at least shows it to a developer.
+      if (!enabled) console.error(error);
+      return whenEnabled(async ([capacitor]) => {
+        capacitor.captureException(error, hint === undefined ? undefined : { data: hint });
+        await capacitor.flush(2000);
+      });
     },
     addNavigationBreadcrumb(from, to) {
-      void load().then(([capacitor]) =>
-        capacitor.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),
+      void whenEnabled(([capacitor]) =>
+        void capacitor.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),
       );
     },
   };
