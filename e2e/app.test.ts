@@ -1,6 +1,7 @@
 import { expect, skipConsent, test } from './fixtures';
 
-const appLines = /^(Ping url -> |Report url -> |:::Admob |Firebase init\(analytics\) failed|FirebaseNotConfiguredError|\{\}$)/;
+const appLines =
+  /^(Ping url -> |Report url -> |:::Admob |Firebase init\(analytics\) failed|FirebaseNotConfiguredError|\{\}$)/;
 
 test.describe('start-up', () => {
   test.beforeEach(async ({ page }) => {

@@ -53,7 +53,8 @@ export function createSentryErrorReportingPort(): ErrorReportingPort {
             release: options.release,
             sampleRate: options.sampleRate,
             beforeSend: (event, hint) =>
-              options.beforeSend(event as unknown as ErrorEvent, hint?.data) as unknown as typeof event | null,
+              options.beforeSend(event as unknown as ErrorEvent, hint?.data) as unknown as
+                typeof event | null,
           },
           react.init,
         );
@@ -77,8 +78,9 @@ export function createSentryErrorReportingPort(): ErrorReportingPort {
       });
     },
     addNavigationBreadcrumb(from, to) {
-      void whenEnabled(([capacitor]) =>
-        void capacitor.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),
+      void whenEnabled(
+        ([capacitor]) =>
+          void capacitor.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),
       );
     },
   };

@@ -6,7 +6,10 @@ import { PortsProvider, usePorts } from '../../platform/PortsContext';
 import { createNavigatorKey, Navigator, type NavigatorKey } from '../../platform/navigation';
 import { unawaited } from '../../platform/zone';
 import { OrientationRouteObserver, RouteStatus, RouteStatusHolder } from '../../shell/navigation/orientation';
-import { initScreenNavigationObserver, ScreenNavigationObserver } from '../../shell/navigation/screenObserver';
+import {
+  initScreenNavigationObserver,
+  ScreenNavigationObserver,
+} from '../../shell/navigation/screenObserver';
 import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
 import { checkLicenseAgreement } from '../../services/consent';
 import { ThemeScope } from '../theme';

@@ -7,5 +7,8 @@ export function main(): Promise<void> {
   // The title is there from the first moment, before start-up has built any view.
   document.title = displayName;
   const ports = createPorts();
-  return runStartup(ports, createStartupSteps(ports, () => document.getElementById('root')));
+  return runStartup(
+    ports,
+    createStartupSteps(ports, () => document.getElementById('root')),
+  );
 }
