@@ -12,13 +12,7 @@ export class SocketError extends Error {
   }
 }
 
-/** An awaited operation ran past its time limit. */
-export class TimeoutError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TimeoutError';
-  }
-}
+export { TimeoutError } from './timeout';
 
 export interface ConnectivitySubscription {
   cancel(): void;

@@ -1,4 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { TimeoutError, withTimeout } from './timeout';
 
 /**
  * HTTP GET for the report server. Every request gives up after `httpTimeoutMs`
@@ -26,12 +27,14 @@ export interface HttpPort {
 }
 
 /** Its text leaves out the URL, which carries the application key. */
-export class HttpTimeoutError extends Error {
+export class HttpTimeoutError extends TimeoutError {
   constructor(ms: number) {
     super(`HTTP GET timed out after ${ms} ms`);
     this.name = 'HttpTimeoutError';
   }
 }
+
+const timeoutError = (ms: number) => () => new HttpTimeoutError(ms);
 
 /** The `charset` parameter of a content type, lower-cased, or undefined. */
 export function charsetOf(contentType: string): string | undefined {
@@ -83,26 +86,6 @@ function decodeNativeText(data: string, contentType: string): string {
   return decodeBody(bytes, contentType);
 }
 
-function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      controller.abort();
-      reject(new HttpTimeoutError(ms));
-    }, ms);
-    run(controller.signal).then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 /** `fetch`, with the body read inside the time limit too. */
 export function fetchClient(
   fetchFn: typeof fetch = (...args) => fetch(...args),
@@ -110,13 +93,17 @@ export function fetchClient(
 ): HttpClient {
   return {
     get: (url) =>
-      withTimeout(timeoutMs, async (signal) => {
-        // No cache option: it would add request headers, and "_cb" already defeats caches.
-        const response = await fetchFn(url, { method: 'GET', signal });
-        const contentType = response.headers.get('content-type') ?? '';
-        const bytes = new Uint8Array(await response.arrayBuffer());
-        return { status: response.status, contentType, body: decodeBody(bytes, contentType) };
-      }),
+      withTimeout(
+        timeoutMs,
+        async (signal) => {
+          // No cache option: it would add request headers, and "_cb" already defeats caches.
+          const response = await fetchFn(url, { method: 'GET', signal });
+          const contentType = response.headers.get('content-type') ?? '';
+          const bytes = new Uint8Array(await response.arrayBuffer());
+          return { status: response.status, contentType, body: decodeBody(bytes, contentType) };
+        },
+        timeoutError(timeoutMs),
+      ),
   };
 }
 
@@ -128,21 +115,25 @@ export function fetchClient(
 function nativeClient(timeoutMs = httpTimeoutMs): HttpClient {
   return {
     get: (url) =>
-      withTimeout(timeoutMs, async () => {
-        const response = await CapacitorHttp.get({
-          url,
-          responseType: 'arraybuffer',
-          connectTimeout: timeoutMs,
-          readTimeout: timeoutMs,
-        });
-        const contentType = headerValue(response.headers, 'content-type');
-        const data: unknown = response.data;
-        let body: string;
-        if (typeof data !== 'string') body = JSON.stringify(data ?? null);
-        else if (/json/i.test(contentType)) body = data;
-        else body = decodeNativeText(data, contentType);
-        return { status: response.status, contentType, body };
-      }),
+      withTimeout(
+        timeoutMs,
+        async () => {
+          const response = await CapacitorHttp.get({
+            url,
+            responseType: 'arraybuffer',
+            connectTimeout: timeoutMs,
+            readTimeout: timeoutMs,
+          });
+          const contentType = headerValue(response.headers, 'content-type');
+          const data: unknown = response.data;
+          let body: string;
+          if (typeof data !== 'string') body = JSON.stringify(data ?? null);
+          else if (/json/i.test(contentType)) body = data;
+          else body = decodeNativeText(data, contentType);
+          return { status: response.status, contentType, body };
+        },
+        timeoutError(timeoutMs),
+      ),
   };
 }
 

@@ -25,4 +25,4 @@ export {
   getBannerAdRegistry,
   getOtherAdRegistry,
 } from './registries';
-export { logAdapterStatus, mobileAdsInitTimeoutMs, startMobileAds, withTimeout } from './startMobileAds';
+export { logAdapterStatus, mobileAdsInitTimeoutMs, startMobileAds } from './startMobileAds';
