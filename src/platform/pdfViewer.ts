@@ -158,6 +158,16 @@ type TouchManagerConstructor = new (options: {
   onPinching?: (origin: [number, number], previousDistance: number, distance: number) => void;
 }) => unknown;
 
+/**
+ * Starts loading pdf.js's viewer components without waiting, so that they arrive while the
+ * view is still being built rather than after it.
+ */
+export function preloadPdfView(): void {
+  // pdf.js runs only where there are workers; elsewhere (a test runner) there is nothing to load.
+  if (typeof Worker === 'undefined') return;
+  loadViewerModules().catch(() => undefined);
+}
+
 /** Two taps count as a double tap within this time and distance. */
 const doubleTapMs = 300;
 const doubleTapSlopPx = 30;
@@ -297,6 +307,7 @@ export class PdfJsViewController implements PdfViewController {
           annotationMode: core.AnnotationMode.ENABLE,
           annotationEditorMode: core.AnnotationEditorType.DISABLE,
           maxCanvasPixels: options.maxCanvasPixels,
+          l10n: plainL10n as unknown as ConstructorParameters<typeof PDFViewer>[0]['l10n'],
         };
         const pdfViewer = new PDFViewer(viewerOptions);
         viewer = pdfViewer;
@@ -304,6 +315,7 @@ export class PdfJsViewController implements PdfViewController {
           'pagesinit',
           () => {
             pdfViewer.currentScaleValue = 'page-width';
+            labelPages(pdfViewer);
             disconnect = this.connect(domSurface(pdfViewer));
           },
           { signal },
@@ -345,6 +357,27 @@ export class PdfJsViewController implements PdfViewController {
       viewer?.setDocument(null as unknown as PDFDocumentProxy);
     };
   }
+}
+
+/**
+ * In place of pdf.js's Fluent localisation, which would translate every page's label while
+ * the first page is drawn (a good part of the time to the first page): the view shows no
+ * localised text but the pages' labels, which `labelPages` sets in one go.
+ */
+const plainL10n = {
+  getLanguage: () => 'en-us',
+  getDirection: () => 'ltr',
+  get: async (_ids: unknown, _args: unknown, fallback?: string) => fallback ?? '',
+  translate: async () => undefined,
+  translateOnce: async () => undefined,
+  pause: () => undefined,
+  resume: () => undefined,
+  destroy: async () => undefined,
+};
+
+function labelPages(viewer: PDFViewer): void {
+  for (let i = 0; i < viewer.pagesCount; i++)
+    viewer.getPageView(i).div.setAttribute('aria-label', `Page ${i + 1}`);
 }
 
 /** The surface of a pdf.js viewer laid out in vertical scrolling. */

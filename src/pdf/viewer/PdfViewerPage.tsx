@@ -4,6 +4,7 @@ import { alpha, createTheme, ThemeProvider, type Theme } from '@mui/material/sty
 import { useLayoutEffect, type ReactNode } from 'react';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../../core/config';
 import type { PdfDocumentHandle } from '../../platform/pdf';
+import { preloadPdfView } from '../../platform/pdfViewer';
 import { useHolderState } from '../../platform/state';
 import { ScreenScaffold } from '../../shell/scaffold/ScreenScaffold';
 import { PdfShareAction } from '../share';
@@ -12,6 +13,10 @@ import { PdfViewerHolderProvider, useScopedHolder } from './holderScope';
 import { PdfPageBar } from './PdfPageBar';
 import { PdfView } from './PdfView';
 import { PdfPageChanged, PdfViewerInitial, PdfViewerStateHolder, type PdfViewerState } from './state';
+
+// pdf.js's viewer components come in a chunk of their own: fetch it as soon as the viewer's code is
+// here, while the document still opens, rather than once the view is built.
+preloadPdfView();
 
 export interface PdfViewerPageProps {
   readonly config: PdfReaderConfig;
@@ -26,10 +31,17 @@ export function PdfViewerPage({ config, entry }: PdfViewerPageProps) {
   return <ScreenScaffold screen={screen} body={<PdfViewerBody entry={entry} />} />;
 }
 
-/** The theme's primary colour for icons, and at 0.38 for disabled controls. */
+const viewerThemes = new WeakMap<Theme, Theme>();
+
+/** The theme's primary colour for icons, and at 0.38 for disabled controls; made once per theme. */
 function viewerTheme(outer: Theme): Theme {
-  const colour = outer.palette.primary.main;
-  return createTheme(outer, { palette: { action: { active: colour, disabled: alpha(colour, 0.38) } } });
+  let theme = viewerThemes.get(outer);
+  if (!theme) {
+    const colour = outer.palette.primary.main;
+    theme = createTheme(outer, { palette: { action: { active: colour, disabled: alpha(colour, 0.38) } } });
+    viewerThemes.set(outer, theme);
+  }
+  return theme;
 }
 
 function Centred({ children }: { children: ReactNode }) {

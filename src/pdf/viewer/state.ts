@@ -1,6 +1,11 @@
 import { SetOnce } from '../../platform/lazy';
 import type { PdfDocumentHandle } from '../../platform/pdf';
-import { PdfJsViewController, type PdfViewController, type PdfViewOptions } from '../../platform/pdfViewer';
+import {
+  PdfJsViewController,
+  preloadPdfView,
+  type PdfViewController,
+  type PdfViewOptions,
+} from '../../platform/pdfViewer';
 import { StateHolder } from '../../platform/state';
 import type { ValueKind } from '../../platform/value';
 import { unawaited } from '../../platform/zone';
@@ -37,13 +42,18 @@ export interface PdfViewHost extends PdfViewController {
   ): () => void;
 }
 
+function newPdfJsViewController(): PdfViewHost {
+  preloadPdfView();
+  return new PdfJsViewController();
+}
+
 /** One viewer's state: its document and the page controller that publishes the current page. */
 export class PdfViewerStateHolder extends StateHolder<PdfViewerState> {
   readonly #pageController = new SetOnce<PdfPageController>('pageController');
 
   constructor(
     readonly document: PdfDocumentHandle,
-    private readonly newViewController: () => PdfViewHost = () => new PdfJsViewController(),
+    private readonly newViewController: () => PdfViewHost = newPdfJsViewController,
   ) {
     super(new PdfViewerInitial());
     this.createPageController();
