@@ -1,7 +1,7 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildColourScheme } from '../../core/theme/build';
 import { themeFromColourScheme } from '../../core/theme/model';
 import { CountedDocument } from '../../platform/pdf';
@@ -9,6 +9,22 @@ import { useHolderState } from '../../platform/state';
 import { fakePorts } from '../../platform/testing/ports';
 import { fakePdfViewController } from '../../platform/testing/pdfViewer';
 import { renderInApp } from '../../shell/scaffold/testHarness';
+
+// The body builds pdf.js's view controller; here it gets the hand-driven one.
+const madeViews = vi.hoisted(() => [] as unknown[]);
+vi.mock('../../platform/pdfViewer', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../platform/pdfViewer')>();
+  const { fakePdfViewController } = await import('../../platform/testing/pdfViewer');
+  return {
+    ...original,
+    preloadPdfView: () => undefined,
+    PdfJsViewController: function PdfJsViewController() {
+      const view = fakePdfViewController({ pageCount: 3 });
+      madeViews.push(view);
+      return view;
+    },
+  };
+});
 import type { PdfDocumentEntry } from '../source';
 import { PdfViewerHolderProvider } from './holderScope';
 import { buildViewerForState, PdfViewerBody } from './PdfViewerPage';
@@ -116,6 +132,34 @@ describe('viewer with its page bar', () => {
 });
 
 describe('viewer body', () => {
+  it('holds the document while it shows it and gives it back when it goes', async () => {
+    const document = new CountedDocument<PDFDocumentProxy>(
+      'asset:d.pdf',
+      3,
+      {} as PDFDocumentProxy,
+      () => undefined,
+    );
+    const entry = { document, fileName: 'd.pdf', displayName: 'd.pdf' } as unknown as PdfDocumentEntry;
+    const { run } = renderInApp({
+      theme: themeFromColourScheme(buildColourScheme(), 'web'),
+      initialRoute: '/',
+      pages: { '/': () => <p>Home</p> },
+      ports: fakePorts({ target: 'web' }),
+    });
+    madeViews.length = 0;
+    await run((nav) => void nav.push({ render: () => <PdfViewerBody entry={entry} /> }));
+    expect(screen.getByRole('button', { name: 'page 1 of 3' })).toBeInTheDocument();
+    expect(document.holds).toBe(2);
+    expect(madeViews).toHaveLength(1);
+    await run((nav) => nav.pop());
+    expect(document.holds).toBe(1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.destroyed).toBe(false);
+    document.release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.destroyed).toBe(true);
+  });
+
   it('shows "Pdf not found" and no page bar for an entry without a document', () => {
     const entry = {
       document: undefined,
