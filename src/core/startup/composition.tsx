@@ -65,13 +65,17 @@ export function createPorts(): Ports {
   };
 }
 
-export function createStartupSteps(ports: Ports, rootElement: () => HTMLElement | null): StartupSteps {
+export function createStartupSteps(
+  ports: Ports,
+  rootElement: () => HTMLElement | null,
+  buildConfig: () => AppConfig = buildAppConfig,
+): StartupSteps {
   const registry = navigationInterceptorRegistry();
   registry.attachAnalytics(ports.analytics);
   attachAdPorts(ports);
   return {
     createAppServices: () => new AppServices(new ServicesRecord(), ports.preferences.open()),
-    buildAppConfig,
+    buildAppConfig: buildConfig,
     setUpAdsAndAnalytics: (config: AppConfig) =>
       setUpAdsAndAnalytics(config, {
         target: ports.target,
