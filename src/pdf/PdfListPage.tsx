@@ -27,7 +27,7 @@ import { Glyph } from '../platform/glyphs';
 import { devLog } from '../platform/log';
 import { useNavigator, type NavigatorHandle } from '../platform/navigation';
 import { usePorts } from '../platform/PortsContext';
-import { useHolderState } from '../platform/state';
+import { useHolderState, useOwnedHolder } from '../platform/state';
 import { unawaited } from '../platform/zone';
 import { ErrorAlert } from '../shell/scaffold/ErrorAlert';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
@@ -161,16 +161,8 @@ function usePageHolder(config: PdfReaderConfig): PdfListStateHolder {
       new PdfAssetContentSource(config.documentSource, ports.pdf, (path) => ports.assets.load(path)),
       { connectivity: ports.connectivity, errorReporting: ports.errorReporting },
     );
-  const [holder, setHolder] = useState(make);
-  useEffect(() => {
-    // A view that is mounted again after its end (a development double mount) starts over.
-    if (holder.isClosed) {
-      setHolder(make());
-      return;
-    }
-    return () => unawaited(holder.closePdfListStateHolder());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holder]);
+  // The close is asynchronous: it also releases the documents the list holds.
+  const holder = useOwnedHolder(make, (h) => unawaited(h.closePdfListStateHolder()));
   return holder;
 }
 

@@ -5,11 +5,11 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../../core/config';
 import type { PdfDocumentHandle } from '../../platform/pdf';
 import { preloadPdfView } from '../../platform/pdfViewer';
-import { useHolderState } from '../../platform/state';
+import { useHolderState, useOwnedHolder } from '../../platform/state';
 import { ScreenScaffold } from '../../shell/scaffold/ScreenScaffold';
 import { PdfShareAction } from '../share';
 import type { PdfDocumentEntry } from '../source';
-import { PdfViewerHolderProvider, useScopedHolder } from './holderScope';
+import { PdfViewerHolderProvider } from './holderScope';
 import { PdfPageBar } from './PdfPageBar';
 import { PdfView } from './PdfView';
 import { PdfPageChanged, PdfViewerInitial, PdfViewerStateHolder, type PdfViewerState } from './state';
@@ -76,7 +76,7 @@ export function PdfViewerBody({ entry }: { entry: PdfDocumentEntry }) {
 }
 
 function ViewerScope({ document }: { document: PdfDocumentHandle }) {
-  const holder = useScopedHolder(() => new PdfViewerStateHolder(document));
+  const holder = useOwnedHolder(() => new PdfViewerStateHolder(document));
   // The viewer holds the document while it shows it; the list's hold may end first.
   useLayoutEffect(() => {
     document.retain();

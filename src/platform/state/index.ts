@@ -1,2 +1,3 @@
 export { StateHolder, EventHolder, type Emit } from './holders';
 export { useHolderState } from './useHolderState';
+export { useOwnedHolder } from './useOwnedHolder';

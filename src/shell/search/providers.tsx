@@ -1,28 +1,10 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../../core/app/AppConfigContext';
+import { useOwnedHolder } from '../../platform/state';
 import { unawaited } from '../../platform/zone';
 import { ScreenSearcher } from './screenSearcher';
 import { SearchModeHolder } from './searchMode';
 import { SearchStateHolder, type ScreenSearcherLike, type SearchContext } from './searchState';
-
-/**
- * A holder owned by the component that calls this: made on first render, closed when the
- * component goes away (and made anew should the same component mount again, as React's
- * strict mode does).
- */
-function useOwnedHolder<H extends { readonly isClosed: boolean; close(): void }>(create: () => H): H {
-  const [holder, setHolder] = useState(create);
-  useEffect(() => {
-    if (holder.isClosed) {
-      setHolder(create());
-      return;
-    }
-    return () => holder.close();
-    // `create` is only read when a new holder is needed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holder]);
-  return holder;
-}
 
 const SearchModeContext = createContext<SearchModeHolder | null>(null);
 const SearchStateContext = createContext<SearchStateHolder | null>(null);
