@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { AppConfig } from '../../core/config';
 import { debugPrint } from '../../platform/log';
 import { showDialog, type NavigatorHandle } from '../../platform/navigation';
@@ -60,23 +61,25 @@ export async function checkLicenseAgreement(
 }
 
 /**
- * Shows a consent dialog; `close` pops it at most once, however often it is called,
- * and never once the navigator has popped it by itself (a back press).
+ * The route of one consent dialog: `close` pops it at most once, however often it is
+ * called, and never once the navigator has popped it by itself (a back press).
  */
-function showConsentDialog(
-  navigator: NavigatorHandle,
-  render: (close: () => boolean) => ReturnType<typeof ConsentDialog>,
-): Promise<unknown> {
-  let open = true;
-  const close = () => {
-    if (!open) return false;
-    open = false;
-    navigator.pop();
-    return true;
+function consentDialogRoute(navigator: NavigatorHandle) {
+  let open = false;
+  return {
+    close(): boolean {
+      if (!open) return false;
+      open = false;
+      navigator.pop();
+      return true;
+    },
+    show(dialog: ReactElement): Promise<unknown> {
+      open = true;
+      return showDialog(navigator, () => dialog).finally(() => {
+        open = false;
+      });
+    },
   };
-  return showDialog(navigator, () => render(close)).finally(() => {
-    open = false;
-  });
 }
 
 function openConsentLink(flow: ConsentFlow, url: string): void {
@@ -84,35 +87,41 @@ function openConsentLink(flow: ConsentFlow, url: string): void {
 }
 
 function showLicenseAgreementDialog(flow: ConsentFlow, store: PreferencesStore): void {
-  const navigator = navigatorOf(flow);
+  const route = consentDialogRoute(navigatorOf(flow));
+  // Built before the route is pushed: a body that does not decode fails here, with nothing on screen.
+  unawaited(route.show(buildLicenseAgreementDialog(flow, store, route.close)));
+}
+
+function buildLicenseAgreementDialog(
+  flow: ConsentFlow,
+  store: PreferencesStore,
+  close: () => boolean,
+): ReactElement {
   const { title, body } = flow.texts.licenseAgreement;
-  const html = decodeConsentBody(body);
-  const onLinkTap = (url: string) => openConsentLink(flow, url);
-
-  // Where the platform cannot close the app (a browser), the dialog simply stays.
-  const decline = () => unawaited(flow.ports.appExit.exitApp());
-
-  unawaited(
-    showConsentDialog(navigator, (close) => (
-      <ConsentDialog
-        title={title}
-        html={html}
-        onLinkTap={onLinkTap}
-        onDismiss={close}
-        actions={[
-          { label: 'DECLINE', onClick: decline },
-          {
-            label: 'ACCEPT',
-            onClick: () => {
-              if (!close()) return;
-              unawaited(checkLaunchNotice(flow));
-              unawaited(store.setBool(licenseAgreementAcceptedKey, true));
-            },
-          },
-        ]}
-      />
-    )),
+  return (
+    <ConsentDialog
+      title={title}
+      html={decodeConsentBody(body)}
+      onLinkTap={(url) => openConsentLink(flow, url)}
+      onDismiss={close}
+      actions={[
+        { label: 'DECLINE', onClick: () => declineLicenseAgreement(flow) },
+        { label: 'ACCEPT', onClick: () => acceptLicenseAgreement(flow, store, close) },
+      ]}
+    />
   );
+}
+
+function acceptLicenseAgreement(flow: ConsentFlow, store: PreferencesStore, close: () => boolean): void {
+  // A second tap finds the dialog closed already and does nothing.
+  if (!close()) return;
+  unawaited(checkLaunchNotice(flow));
+  unawaited(store.setBool(licenseAgreementAcceptedKey, true));
+}
+
+/** Where the platform cannot close the app (a browser), the dialog simply stays. */
+function declineLicenseAgreement(flow: ConsentFlow): void {
+  unawaited(flow.ports.appExit.exitApp());
 }
 
 async function checkLaunchNotice(flow: ConsentFlow): Promise<void> {
@@ -126,18 +135,23 @@ async function checkLaunchNotice(flow: ConsentFlow): Promise<void> {
 }
 
 function showLaunchNoticeDialog(flow: ConsentFlow): void {
-  const navigator = navigatorOf(flow);
+  const route = consentDialogRoute(navigatorOf(flow));
+  unawaited(route.show(buildLaunchNoticeDialog(flow, route.close)));
+}
+
+function buildLaunchNoticeDialog(flow: ConsentFlow, close: () => boolean): ReactElement {
   const { title, body } = flow.texts.launchNotice;
-  const html = decodeConsentBody(body);
-  unawaited(
-    showConsentDialog(navigator, (close) => (
-      <ConsentDialog
-        title={title}
-        html={html}
-        onLinkTap={(url) => openConsentLink(flow, url)}
-        onDismiss={close}
-        actions={[{ label: 'OK', onClick: close }]}
-      />
-    )),
+  return (
+    <ConsentDialog
+      title={title}
+      html={decodeConsentBody(body)}
+      onLinkTap={(url) => openConsentLink(flow, url)}
+      onDismiss={close}
+      actions={[{ label: 'OK', onClick: () => closeLaunchNotice(close) }]}
+    />
   );
+}
+
+function closeLaunchNotice(close: () => boolean): void {
+  close();
 }
