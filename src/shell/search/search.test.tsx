@@ -301,7 +301,7 @@ describe('search result tile', () => {
     expect(text === title || text === `${'x'.repeat(69)}...`).toBe(true);
   });
 
-  it('a tap opens the hit screen through the interceptors', async () => {
+  it('a tap pushes the hit screen', async () => {
     const { config, readerB } = appFixture();
     const page = renderApp({
       config,
