@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig, AppServices } from '../config';
 import { fakeErrorReporting } from '../../platform/testing/errorReporting';
 import { debugPrint, print, recordingSink, setDebugPrint, setLogSink } from '../../platform/log';
-import { setZoneErrorHandler } from '../../platform/zone';
+import { reportUncaught, setZoneErrorHandler } from '../../platform/zone';
+import type { ErrorReportingPort } from '../../platform/errorReporting';
 import { main, type StartupSteps } from './startup';
 import { addActivityTag, releaseName } from './errorReportingSetup';
 
@@ -41,27 +42,72 @@ describe('start-up', () => {
   it('runs the steps in order, launching only after the set-up completes', async () => {
     let finishSetup!: () => void;
     const { s, calls } = steps({
-      setUpAdsAndAnalytics: () => new Promise<void>((r) => (finishSetup = r)),
+      buildAppConfig: () => {
+        // The debug print is silenced only after the configuration is read.
+        debugPrint('while reading the configuration');
+        calls.push('config');
+        return config;
+      },
+      setUpAdsAndAnalytics: () => {
+        calls.push('setup');
+        return new Promise<void>((r) => (finishSetup = r));
+      },
     });
+    const sink = recordingSink();
+    const previous = setLogSink(sink);
     const reporting = fakeErrorReporting();
-    await main({ errorReporting: reporting }, s);
-    await flush();
-    expect(calls).toEqual(['services', 'config']);
+    const port: ErrorReportingPort = {
+      ...reporting,
+      init: (configure, runner) =>
+        reporting.init(
+          (options) => (calls.push('options'), configure(options)),
+          () => (calls.push('runner'), runner()),
+        ),
+      configureScope: (configure) =>
+        reporting.configureScope((scope) =>
+          configure({
+            setUser: (user) => (calls.push(`user ${user.id}`), scope.setUser(user)),
+            setTag: (key, value) => (calls.push(`tag ${key}`), scope.setTag(key, value)),
+          }),
+        ),
+    };
+    try {
+      await main({ errorReporting: port }, s);
+      await flush();
+    } finally {
+      setLogSink(previous);
+    }
+    // The scope is set while the set-up is still waiting; nothing is launched yet.
+    expect(calls).toEqual([
+      'services',
+      'config',
+      'options',
+      'runner',
+      'setup',
+      'user 247750',
+      'tag builderVersion',
+      'tag appId',
+      'tag appVersion',
+      'tag versionCode',
+    ]);
+    expect(sink.lines).toEqual([{ channel: 'debug', message: 'while reading the configuration' }]);
     expect(reporting.scope.tags).toEqual([
       ['builderVersion', '2.44.8'],
       ['appId', 'com.dorvikana.quenlaris'],
       ['appVersion', '1.0.1'],
       ['versionCode', '1005'],
     ]);
-    expect(reporting.scope.user).toEqual({ id: '247750' });
-    finishSetup();
-    await flush();
-    expect(calls).toEqual(['services', 'config', 'core', 'root', 'analytics', 'interceptor']);
     expect(reporting.options).toMatchObject({
       release: 'com.dorvikana.quenlaris+1.0.1+1005@2.44.8',
       sampleRate: 0.1,
       dsn: '',
     });
+    expect(reporting.options?.beforeSend).toBe(addActivityTag);
+
+    calls.length = 0;
+    finishSetup();
+    await flush();
+    expect(calls).toEqual(['core', 'root', 'analytics', 'interceptor']);
   });
 
   it('silences the debug-print hook but not plain print', async () => {
@@ -77,14 +123,43 @@ describe('start-up', () => {
     }
   });
 
-  it('reports an error of an un-awaited start-up step exactly once and keeps the app', async () => {
-    const boom = new Error('analytics broke');
-    const { s, calls } = steps({ startAnalytics: () => Promise.reject(boom) });
+  it.each<[string, () => Promise<void>]>([
+    ['rejects', () => Promise.reject(new Error('analytics broke'))],
+    [
+      'throws',
+      () => {
+        throw new Error('analytics broke');
+      },
+    ],
+  ])(
+    'reports a start-up step that %s, nobody waiting for it, exactly once and keeps the app',
+    async (_how, startAnalytics) => {
+      const { s, calls } = steps({ startAnalytics });
+      const reporting = fakeErrorReporting();
+      await main({ errorReporting: reporting }, s);
+      await flush();
+      expect(reporting.captures).toEqual([{ error: new Error('analytics broke'), hint: undefined }]);
+      expect(calls).toContain('root');
+    },
+  );
+
+  it('a capture that fails itself is shown on the console, not reported again', async () => {
     const reporting = fakeErrorReporting();
-    await main({ errorReporting: reporting }, s);
-    await flush();
-    expect(reporting.captures).toEqual([{ error: boom, hint: undefined }]);
-    expect(calls).toContain('root');
+    let attempts = 0;
+    reporting.captureException = async () => {
+      attempts++;
+      throw new Error('service unreachable');
+    };
+    const shown = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await main({ errorReporting: reporting }, steps().s);
+      reportUncaught(new Error('first'));
+      await flush();
+      expect(attempts).toBe(1);
+      expect(shown).toHaveBeenCalledWith(new Error('first'), new Error('service unreachable'));
+    } finally {
+      shown.mockRestore();
+    }
   });
 
   it('logs a failed app-services core start and still shows the root view', async () => {

@@ -35,7 +35,10 @@ export function runGuarded(
   steps: StartupSteps,
 ): void {
   setDebugPrint(() => {});
-  setZoneErrorHandler((error) => void reportZoneError(errorReporting, error));
+  setZoneErrorHandler((error) => {
+    // A capture that fails itself must not re-enter the guarded context, or it would loop.
+    reportZoneError(errorReporting, error).catch((failure: unknown) => console.error(error, failure));
+  });
   if (typeof window !== 'undefined') installWindowErrorHooks(window);
   unawaited(startErrorReportingAndApp(config, services, errorReporting, steps));
 }
