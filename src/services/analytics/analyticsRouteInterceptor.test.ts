@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ScreenConfig } from '../../core/config';
 import { recordingSink, setLogSink, type LogSink } from '../../platform/log';
 import type { PreferencesPort } from '../../platform/preferences';
-import { fakeFirebase } from '../../platform/testing/firebase';
 import { fakePreferences } from '../../platform/testing/preferences';
 import { setZoneErrorHandler } from '../../platform/zone';
 import { NavigationInterceptorRegistry, type NavigationInterceptor } from '../../shell/navigation/registry';
@@ -12,7 +11,6 @@ import {
   logAnalyticsInitFailure,
   registerAnalyticsInterceptor,
   resetAnalyticsSlotsForTests,
-  startFirebaseAnalytics,
 } from './analyticsRouteInterceptor';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -35,46 +33,29 @@ afterEach(() => {
   setZoneErrorHandler((e) => console.error(e));
 });
 
+// The whole chain as the launch runs it (core start, then one of the two handlers) is tested
+// with the app's wiring in src/services/launch.test.ts.
 describe('Firebase start handlers', () => {
-  it('on success appends the analytics interceptor after the ad holders', async () => {
+  it('on success appends the analytics interceptor after the interceptors already there', () => {
     const registry = new NavigationInterceptorRegistry();
     const manager = other();
     const banners = other();
     registry.interceptors.push(manager, banners);
-    await startFirebaseAnalytics({ firebase: fakeFirebase(), preferences: fakePreferences(), registry });
+    registerAnalyticsInterceptor({ name: '[DEFAULT]' }, { preferences: fakePreferences(), registry });
     expect(registry.interceptors).toHaveLength(3);
     expect(registry.interceptors.slice(0, 2)).toEqual([manager, banners]);
     expect(registry.interceptors[2]).toBeInstanceOf(AnalyticsRouteInterceptor);
     expect(sink.lines).toEqual([]);
   });
 
-  it('on a failed start writes exactly the two developer-log lines and registers nothing', async () => {
-    const registry = new NavigationInterceptorRegistry();
-    await startFirebaseAnalytics({
-      firebase: fakeFirebase(new Error('No Firebase options are configured for this deployment')),
-      preferences: fakePreferences(),
-      registry,
-    });
+  it('on failure writes the two developer-log lines: the message, then the error text', () => {
+    logAnalyticsInitFailure(new Error('No Firebase options are configured for this deployment'));
+    logAnalyticsInitFailure('plain text failure');
     expect(sink.lines).toEqual([
       { channel: 'dev', message: 'Firebase init(analytics) failed' },
       { channel: 'dev', message: 'Error: No Firebase options are configured for this deployment' },
-    ]);
-    expect(registry.interceptors).toEqual([]);
-  });
-
-  it('logs a failure of the success handler the same way', async () => {
-    const registry = new NavigationInterceptorRegistry();
-    Object.freeze(registry.interceptors);
-    await startFirebaseAnalytics({ firebase: fakeFirebase(), preferences: fakePreferences(), registry });
-    expect(sink.lines.map((l) => l.message)[0]).toBe('Firebase init(analytics) failed');
-    expect(sink.lines).toHaveLength(2);
-  });
-
-  it('logAnalyticsInitFailure writes the error text as its second line', () => {
-    logAnalyticsInitFailure('plain text failure');
-    expect(sink.lines.map((l) => l.message)).toEqual([
-      'Firebase init(analytics) failed',
-      'plain text failure',
+      { channel: 'dev', message: 'Firebase init(analytics) failed' },
+      { channel: 'dev', message: 'plain text failure' },
     ]);
   });
 });

@@ -88,18 +88,6 @@ export function startAppServicesCore(firebase: FirebasePort): Promise<unknown> {
   return firebase.initializeApp();
 }
 
-/**
- * The whole core start as the launch runs it: start, then register the interceptor, or
- * log the failure of either. Nobody needs to wait for it; it never fails.
- */
-export function startFirebaseAnalytics(
-  deps: AnalyticsInterceptorDeps & { firebase: FirebasePort },
-): Promise<void> {
-  return startAppServicesCore(deps.firebase)
-    .then((result) => registerAnalyticsInterceptor(result, deps))
-    .catch(logAnalyticsInitFailure);
-}
-
 /** For tests: no interceptor and no kept store. */
 export function resetAnalyticsSlotsForTests(): void {
   interceptorSlot = undefined;

@@ -12,6 +12,5 @@ export {
   registerAnalyticsInterceptor,
   resetAnalyticsSlotsForTests,
   startAppServicesCore,
-  startFirebaseAnalytics,
   type AnalyticsInterceptorDeps,
 } from './analyticsRouteInterceptor';
