@@ -12,10 +12,6 @@ export class SplashDelayStream {
   #scheduled = false;
   #listener: Listener | undefined;
 
-  get isClosed(): boolean {
-    return this.#closed;
-  }
-
   add(delay: number): void {
     if (this.#closed) throw new Error('Cannot add a splash delay after the stream was closed');
     this.#buffer.push(delay);
