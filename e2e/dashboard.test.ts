@@ -38,6 +38,12 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
   await cdp.detach();
 }
 
+/** What a screen over the dashboard shows: a back button and no drawer button. */
+async function expectBackButtonWithoutDrawer(page: Page) {
+  await expect(appBar(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+}
+
 test.describe('dashboard', () => {
   test.beforeEach(async ({ page }) => {
     await skipConsent(page);
@@ -144,8 +150,7 @@ test.describe('dashboard', () => {
     await tile(page, readerA).click();
     const readerBar = appBar(page);
     await expect(readerBar.getByRole('heading', { name: readerA, exact: true })).toBeVisible();
-    await expect(readerBar.getByRole('button', { name: 'Back' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+    await expectBackButtonWithoutDrawer(page);
 
     await readerBar.getByRole('button', { name: 'Back' }).click();
     await expect(tile(page, readerA)).toBeVisible();
@@ -159,10 +164,11 @@ test.describe('dashboard', () => {
     expect(await scrollView(page).evaluate((el) => el.scrollTop)).toBe(40);
   });
 
-  test('the About action opens the about screen', async ({ page }) => {
+  test('the About action opens the about screen, which has a back button and no drawer', async ({ page }) => {
     await appBar(page).getByRole('button', { name: 'About' }).click();
     await expect(page.getByText('VERSION 2.44.8 / 1.0.1')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await expectBackButtonWithoutDrawer(page);
   });
 
   test('the drawer opens by a swipe from the left edge; a back press closes it and keeps the dashboard', async ({
@@ -177,4 +183,20 @@ test.describe('dashboard', () => {
     await expect(drawer).toHaveCount(0);
     await expect(tile(page, readerA)).toBeVisible();
   });
+  for (const [screenName, open] of [
+    ['reader', (page: Page) => tile(page, readerA).click()],
+    ['about', (page: Page) => appBar(page).getByRole('button', { name: 'About' }).click()],
+  ] as const) {
+    test(`an edge swipe on the ${screenName} screen opens no drawer, not even the dashboard's below`, async ({
+      page,
+    }) => {
+      await open(page);
+      await expectBackButtonWithoutDrawer(page);
+      // The browser's own swipe-back may take the page back: the drawer stays shut either way.
+      await swipe(page, { x: 4, y: 400 }, { x: 300, y: 400 });
+      await page.waitForTimeout(500);
+      await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
+      await expect(page.getByText('Header Title', { exact: true })).toHaveCount(0);
+    });
+  }
 });
