@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { licenseAgreementBody } from '../src/core/generated/consentTexts';
 import { appOrigin, expect, test } from './fixtures';
 
 const agreementTitle = 'Launch license agreement';
@@ -158,5 +159,34 @@ test.describe('launch consent', () => {
     await page.mouse.click(5, 5);
     await page.waitForTimeout(300);
     await expect(agreement(page)).toBeVisible();
+  });
+
+  test('an agreement holding a script element and an onerror attribute shows its text and runs nothing', async ({
+    page,
+    console,
+  }) => {
+    const hostile = Buffer.from(
+      '<p>Safe text</p><script>window.__ran = (window.__ran || []).concat("script")</script>' +
+        '<img src="x:broken" onerror="window.__ran = (window.__ran || []).concat(\'onerror\')">' +
+        '<p>More text</p>',
+    ).toString('base64');
+    // The production build with its agreement body swapped for the hostile one.
+    let swapped = 0;
+    await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const script = await response.text();
+      if (!script.includes(licenseAgreementBody)) return route.fulfill({ response });
+      swapped++;
+      await route.fulfill({ response, body: script.replace(licenseAgreementBody, hostile) });
+    });
+    await page.goto('./');
+    await expect(agreement(page)).toContainText('Safe text');
+    await expect(agreement(page)).toContainText('More text');
+    expect(swapped).toBe(1);
+    await expect(agreement(page).locator('script, [onerror]')).toHaveCount(0);
+    // Time for a broken image's error event to fire, had its handler survived.
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: string[] }).__ran)).toBeUndefined();
+    expect(console.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
   });
 });
