@@ -94,6 +94,18 @@ test.describe('dashboard', () => {
     });
     expect(style).toEqual({ bg: 'rgb(181, 218, 234)', border: '1px solid rgb(21, 71, 58)', radius: '5px' });
     expect(await band.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(241, 247, 245)');
+    // The caption: Lato, bold, 20, from the shipped font.
+    const caption = await band.locator('span').evaluate(async (el) => {
+      const s = getComputedStyle(el);
+      await document.fonts.ready;
+      return {
+        font: `${s.fontFamily.split(',')[0]} ${s.fontWeight} ${s.fontSize}`,
+        loaded: [...document.fonts].some(
+          (f) => f.family === 'Lato' && f.weight === '700' && f.status === 'loaded',
+        ),
+      };
+    });
+    expect(caption).toEqual({ font: 'Lato 700 20px', loaded: true });
 
     const cardBox = await box(card);
     const bandBox = await box(band);
