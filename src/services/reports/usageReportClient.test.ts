@@ -4,6 +4,7 @@ import type { HttpResponse } from '../../platform/http';
 import { HttpTimeoutError } from '../../platform/http';
 import { AlreadySetError, NotInitializedError } from '../../platform/lazy';
 import { recordingSink, setLogSink, type LogSink } from '../../platform/log';
+import { createHmacPort } from '../../platform/hmac';
 import { fakeHmac } from '../../platform/testing/hmac';
 import { fakeHttp, jsonAnswer, textAnswer, type FakeHttp } from '../../platform/testing/http';
 import { fakeLifecycle } from '../../platform/testing/lifecycle';
@@ -383,7 +384,8 @@ describe('impression reports', () => {
     ['Jefe', 'what do ya want for nothing?', '7_zfauXrL6LSdBbV8YTfnCWafHk'],
   ])('signReport matches the known HMAC-SHA-1 vector for key %j', async (key, message, expected) => {
     resetUsageReportClientSlotForTests();
-    const signer = new UsageReportClient({ http, hmac, lifecycle });
+    // Signed through Web Crypto, as the app signs.
+    const signer = new UsageReportClient({ http, hmac: createHmacPort(), lifecycle });
     signer.endpoint = new ReportEndpointConfig('https://reports.example.com', applicationKey, key);
     expect(await signer.signReport(message)).toBe(expected);
   });
