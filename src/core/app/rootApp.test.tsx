@@ -1,12 +1,31 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { AboutRouteEntry, type AboutConfig, type AppConfig, type PageComponent } from '../config';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import {
+  AboutRouteEntry,
+  AppStoreInfo,
+  type AboutConfig,
+  type AppConfig,
+  type AppServices,
+  type PageComponent,
+} from '../config';
 import { AlreadySetError } from '../../platform/lazy';
+import { useNavigator } from '../../platform/navigation';
+import type { ErrorReportingPort } from '../../platform/errorReporting';
+import type { OrientationPort } from '../../platform/orientation';
+import { fakeErrorReporting } from '../../platform/testing/errorReporting';
+import { fakePorts } from '../../platform/testing/ports';
+import { fakePreferences } from '../../platform/testing/preferences';
 import { ConcurrentModificationError } from '../../platform/walk';
+import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
+import { RouteStatusHolder } from '../../shell/navigation/orientation';
+import { buildAppTheme, buildColourScheme } from '../theme';
+import { useAppConfig } from './AppConfigContext';
+import { RootApp, useRouteStatusHolder } from './RootApp';
 import { buildRouteTable } from './routeTable';
-import { AppStoreInfoHolder, setStoreInfo } from './storeInfo';
+import { AppStoreInfoHolder, appStoreInfoHolder, setStoreInfo } from './storeInfo';
 
-const screenAt = (route: string) => ({ route }) as unknown as AboutConfig;
+const screenAt = (route: string, title = route) => ({ route, title }) as unknown as AboutConfig;
 const page =
   (label: string): PageComponent =>
   () => <p>{label}</p>;
@@ -46,5 +65,68 @@ describe('store identity', () => {
     setStoreInfo(holder, first);
     expect(() => setStoreInfo(holder, second)).toThrow(AlreadySetError);
     expect(holder.storeInfo.get()).toBe(first.storeInfo);
+  });
+});
+
+describe('RootApp', () => {
+  it('provides the one AppConfig and the route status, starts at the start route and runs the observers in order', async () => {
+    const log: string[] = [];
+    const seen: { config: AppConfig; holder: RouteStatusHolder }[] = [];
+    const StartPage: PageComponent = ({ entry }) => {
+      seen.push({ config: useAppConfig(), holder: useRouteStatusHolder() });
+      const navigator = useNavigator();
+      return <button onClick={() => void navigator.pushNamed('/b')}>{entry.screen.title}</button>;
+    };
+    const config = {
+      displayName: 'Shelf',
+      startRoute: '/start',
+      routes: [
+        new AboutRouteEntry(screenAt('/start', 'Start'), StartPage),
+        new AboutRouteEntry(screenAt('/b', 'B'), page('page b')),
+      ],
+      theme: buildAppTheme(buildColourScheme(), 'web'),
+      storeInfo: new AppStoreInfo(false, 0, 0, 'com.example', ''),
+    } as unknown as AppConfig;
+
+    const reporting = fakeErrorReporting();
+    const errorReporting: ErrorReportingPort = {
+      ...reporting,
+      addNavigationBreadcrumb: (from, to) => void log.push(`breadcrumb ${from} -> ${to}`),
+    };
+    const orientation: OrientationPort = {
+      setPreferredOrientations: async (list) => void log.push(`orientation ${list.length}`),
+    };
+    const preferences = fakePreferences({ licenseAgreementAccepted: true });
+    const readFlag = vi.spyOn(preferences.store, 'getBool');
+    navigationInterceptorRegistry().interceptors.push({
+      interceptNavigation: async (target) => (log.push(`offer ${target.title}`), false),
+      onNavigated: () => {},
+    });
+
+    render(
+      <RootApp
+        config={config}
+        services={{} as AppServices}
+        ports={fakePorts({ errorReporting, orientation, preferences })}
+      />,
+    );
+    await act(async () => {});
+
+    expect(screen.getByRole('button', { name: 'Start' })).toBeVisible();
+    expect(document.title).toBe('Shelf');
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(seen.at(-1)?.config).toBe(config);
+    expect(seen.at(-1)?.holder.state.status).toBeUndefined();
+    // The state's one-time set-up: the store identity, then the consent check reading its flag.
+    expect(appStoreInfoHolder().storeInfo.get()).toBe(config.storeInfo);
+    expect(readFlag).toHaveBeenCalledWith('licenseAgreementAccepted');
+    // The start route reaches every observer but is offered to nobody.
+    expect(log).toEqual(['orientation 4', 'breadcrumb undefined -> /start']);
+
+    log.length = 0;
+    await userEvent.click(screen.getByRole('button', { name: 'Start' }));
+    await act(async () => {});
+    expect(screen.getByText('page b')).toBeVisible();
+    expect(log).toEqual(['orientation 4', 'breadcrumb /start -> /b', 'offer B']);
   });
 });
