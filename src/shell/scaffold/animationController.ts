@@ -14,7 +14,6 @@ export class AnimationController {
   #startedAt = 0;
   #runMs = 0;
   #frame: number | null = null;
-  #disposed = false;
   readonly #listeners = new Set<Listener>();
 
   constructor(
@@ -26,10 +25,6 @@ export class AnimationController {
 
   get value(): number {
     return this.#value;
-  }
-
-  get isAnimating(): boolean {
-    return this.#frame !== null;
   }
 
   forward(): void {
@@ -51,15 +46,7 @@ export class AnimationController {
     this.#frame = null;
   }
 
-  /** Stops the run and drops the listeners; later calls do nothing. */
-  dispose(): void {
-    this.stop();
-    this.#disposed = true;
-    this.#listeners.clear();
-  }
-
   #animateTo(target: number): void {
-    if (this.#disposed) return;
     if (this.#frame !== null && this.#target === target) return;
     this.stop();
     if (this.#value === target) return;

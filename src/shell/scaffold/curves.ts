@@ -1,8 +1,6 @@
 /** A timing curve maps animation progress t in [0, 1] to a value (0 at t = 0, 1 at t = 1). */
 export type Curve = (t: number) => number;
 
-export const linear: Curve = (t) => t;
-
 /**
  * The cubic Bézier curve through (0, 0) and (1, 1) with the two given control points,
  * the same family as CSS `cubic-bezier()`.
