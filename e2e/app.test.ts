@@ -24,6 +24,26 @@ test.describe('start-up', () => {
     expect(console.lines.filter((l) => !appLines.test(l))).toEqual([]);
   });
 
+  test('a failure that only the debug-print hook would show produces no console output', async ({
+    page,
+    console,
+  }) => {
+    // The consent check's preference read fails; it debug-prints the error and asks again.
+    await page.addInitScript(() => {
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key.endsWith('licenseAgreementAccepted')) throw new Error('storage read refused');
+        return getItem.call(this, key);
+      };
+    });
+    await page.goto('./');
+    await expect(page.getByRole('dialog', { name: 'Launch license agreement' })).toBeVisible();
+    // Plain print still reaches the console.
+    await expect.poll(() => console.lines.some((l) => l.startsWith('Ping url -> '))).toBe(true);
+    expect(console.lines.filter((l) => l.includes('storage read refused'))).toEqual([]);
+    expect(console.errors).toEqual([]);
+  });
+
   test('a reload starts at the start route again', async ({ page }) => {
     await page.goto('./');
     await page.getByText('First Guide').click();
