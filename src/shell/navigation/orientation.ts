@@ -56,11 +56,29 @@ export class OrientationRouteObserver implements NavigatorObserver {
     readonly orientation: OrientationPort,
   ) {}
 
-  didPush(route: Route, _previous: Route | undefined): void {
-    applyRouteOrientation(this.statusHolder, route.settings.name, this.orientation);
+  didPush(route: Route, previous: Route | undefined): void {
+    onOrientationRoutePushed(this, route, previous);
   }
 
-  didPop(_route: Route, previous: Route | undefined): void {
-    applyRouteOrientation(this.statusHolder, previous?.settings.name, this.orientation);
+  didPop(route: Route, previous: Route | undefined): void {
+    onOrientationRoutePopped(this, route, previous);
   }
+}
+
+/** The pushed route is the top now. */
+export function onOrientationRoutePushed(
+  observer: OrientationRouteObserver,
+  pushed: Route,
+  _previous: Route | undefined,
+): void {
+  applyRouteOrientation(observer.statusHolder, pushed.settings.name, observer.orientation);
+}
+
+/** The route below the popped one is the top now; none when nothing is left. */
+export function onOrientationRoutePopped(
+  observer: OrientationRouteObserver,
+  _popped: Route,
+  below: Route | undefined,
+): void {
+  applyRouteOrientation(observer.statusHolder, below?.settings.name, observer.orientation);
 }
