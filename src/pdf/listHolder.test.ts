@@ -223,6 +223,7 @@ describe('failures', () => {
       op: 'load',
       failure: new TimeoutError('slow'),
       kind: PdfListError,
+      sequence: [PdfListLoading, PdfListError],
       title: 'Network error',
       message: networkLoad,
       reported: false,
@@ -232,6 +233,7 @@ describe('failures', () => {
       op: 'load',
       failure: new SocketError('down'),
       kind: PdfListError,
+      sequence: [PdfListLoading, PdfListError],
       title: 'Network error',
       message: networkLoad,
       reported: false,
@@ -241,6 +243,7 @@ describe('failures', () => {
       op: 'load',
       failure: new Error('broken'),
       kind: PdfListError,
+      sequence: [PdfListLoading, PdfListError],
       title: 'Error',
       message: 'There was an error while trying to display pdf documents.',
       reported: true,
@@ -250,6 +253,7 @@ describe('failures', () => {
       op: 'refresh',
       failure: new TimeoutError('slow'),
       kind: PdfListRefreshError,
+      sequence: [PdfListRefreshing, PdfListRefreshError],
       title: 'Network error',
       message: networkLoad,
       reported: false,
@@ -259,6 +263,7 @@ describe('failures', () => {
       op: 'refresh',
       failure: new SocketError('down'),
       kind: PdfListRefreshError,
+      sequence: [PdfListRefreshing, PdfListRefreshError],
       title: 'Network error',
       message: networkLoad,
       reported: false,
@@ -268,6 +273,7 @@ describe('failures', () => {
       op: 'refresh',
       failure: new Error('broken'),
       kind: PdfListRefreshError,
+      sequence: [PdfListRefreshing, PdfListRefreshError],
       title: 'Error',
       message: 'Something went wrong',
       reported: true,
@@ -277,6 +283,7 @@ describe('failures', () => {
       op: 'next',
       failure: new TimeoutError('slow'),
       kind: PdfListLoadMoreError,
+      sequence: [PdfListLoadingMore, PdfListLoadMoreError],
       title: 'Network error',
       message: 'Failed to load more pdf documents',
       reported: false,
@@ -286,6 +293,7 @@ describe('failures', () => {
       op: 'next',
       failure: new SocketError('down'),
       kind: PdfListLoadMoreError,
+      sequence: [PdfListLoadingMore, PdfListLoadMoreError],
       title: 'Network error',
       message: 'Failed to load more pdf documents',
       reported: false,
@@ -295,6 +303,7 @@ describe('failures', () => {
       op: 'next',
       failure: new Error('broken'),
       kind: PdfListLoadMoreError,
+      sequence: [PdfListLoadingMore, PdfListLoadMoreError],
       title: 'Error',
       message: 'Something went wrong',
       reported: true,
@@ -317,7 +326,11 @@ describe('failures', () => {
     const errorReporting = fakeErrorReporting();
     const holder = new PdfListStateHolder(source, { connectivity, errorReporting });
     const capturesAtEmit: number[] = [];
-    holder.subscribe(() => capturesAtEmit.push(errorReporting.captures.length));
+    const emitted: PdfListState[] = [];
+    holder.subscribe(() => {
+      capturesAtEmit.push(errorReporting.captures.length);
+      emitted.push(holder.state);
+    });
 
     if (row.op !== 'load') await holder.loadDocuments(screen800);
     const emitsBefore = capturesAtEmit.length;
@@ -325,6 +338,7 @@ describe('failures', () => {
     if (row.op === 'refresh') await holder.refreshDocuments();
     if (row.op === 'next') await holder.loadNextPage();
 
+    expect(emitted.slice(emitsBefore).map((s) => s.constructor)).toEqual(row.sequence);
     const state = holder.state;
     expect(state).toBeInstanceOf(row.kind);
     const { title, message } = state as PdfListError;
