@@ -40,8 +40,20 @@ async function openWithPdfJs(): Promise<number> {
   return performance.now() - started;
 }
 
+/**
+ * Whether a page has been drawn at its current size: pdf.js may show a canvas before its
+ * rendering has finished, and marks the page with "loadingIcon" until it has.
+ */
+function isDrawn(page: Element | null): boolean {
+  return (
+    page !== null &&
+    page.querySelector('.canvasWrapper canvas') !== null &&
+    !page.classList.contains('loadingIcon')
+  );
+}
+
 function firstPageDrawn(): Promise<void> {
-  const drawn = () => document.querySelector('.pdfViewer .page[data-page-number="1"] canvas') !== null;
+  const drawn = () => isDrawn(document.querySelector('.pdfViewer .page[data-page-number="1"]'));
   return new Promise((resolve) => {
     if (drawn()) return resolve();
     const observer = new MutationObserver(() => {
@@ -49,7 +61,12 @@ function firstPageDrawn(): Promise<void> {
       observer.disconnect();
       resolve();
     });
-    observer.observe(document.body, { subtree: true, childList: true });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
   });
 }
 
@@ -115,13 +132,7 @@ async function drawnInView(container: HTMLElement): Promise<void> {
   const until = performance.now() + 5000;
   while (performance.now() < until) {
     const pages = visiblePages(container);
-    if (
-      pages.every(
-        (p) => p.querySelector('.canvasWrapper canvas') && !p.querySelector('.loadingIcon:not(.notVisible)'),
-      )
-    ) {
-      return;
-    }
+    if (pages.every(isDrawn)) return;
     await nextFrame();
   }
 }
