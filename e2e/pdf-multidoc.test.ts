@@ -31,8 +31,15 @@ test.describe('PDF reader with several documents', () => {
     page,
   }) => {
     await openReader(page, 'First Guide');
+    // The first page: one row for each of its 15 documents, in order, each with the document glyph.
+    const rows = page.getByRole('button', { name: /^doc-\d\d\.pdf$/ });
+    await expect(rows).toHaveText(
+      Array.from({ length: 15 }, (_, i) => `doc-${String(i + 1).padStart(2, '0')}.pdf`),
+    );
+    for (const row of await rows.all()) {
+      await expect(row.locator('[data-glyph]')).toHaveAttribute('data-glyph', 'MaterialIcons:e1bf');
+    }
     const row = page.getByRole('button', { name: 'doc-02.pdf' });
-    await expect(row.locator('[data-glyph]')).toHaveCount(1);
     await row.click();
     await expect(page.getByText('page 1 of 120')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -58,18 +65,26 @@ test.describe('PDF reader with several documents', () => {
     await expect(page.getByLabel('Loading more pdf documents')).toHaveCount(0);
   });
 
-  test('a failed next page shows its message in a snack bar that goes away', async ({ page }) => {
+  test('a failed next page shows its message in a snack bar for 4 seconds', async ({ page }) => {
     await openReader(page, 'Second Guide');
     await scrollToEnd(page);
     const snack = page.getByRole('alert');
     await expect(snack).toBeVisible();
     await expect(snack).toHaveText('Something went wrong');
-    await expect(snack).toBeHidden({ timeout: 8000 });
+    // Still there well into its 4 seconds, gone soon after them.
+    await page.waitForTimeout(3000);
+    await expect(snack).toBeVisible();
+    await expect(snack).toBeHidden({ timeout: 3000 });
     await expect(page.getByText('doc-15.pdf')).toBeAttached();
   });
 
   test('pull-to-refresh reloads from the top', async ({ page }) => {
     await openReader(page, 'First Guide');
+    // Two pages shown, back at the top of the list.
+    await scrollToEnd(page);
+    await expect(page.getByText('doc-20.pdf')).toBeAttached();
+    const list = await scroller(page);
+    await list.evaluate((el) => el?.scrollTo({ top: 0 }));
     const reloads: string[] = [];
     page.on('request', (r) => r.url().includes('/downloaded_assets/') && reloads.push(r.url()));
     const cdp = await page.context().newCDPSession(page);
@@ -84,6 +99,9 @@ test.describe('PDF reader with several documents', () => {
     await expect(page.locator('[data-pull-indicator="refreshing"]')).toBeVisible();
     await expect(page.locator('[data-pull-indicator="refreshing"]')).toHaveCount(0);
     expect(reloads.length).toBeGreaterThan(0);
+    // Page 0 again: the first 15 documents and no more.
     await expect(page.getByText('doc-01.pdf')).toBeVisible();
+    await expect(page.getByText('doc-15.pdf')).toBeAttached();
+    await expect(page.getByText('doc-16.pdf')).toHaveCount(0);
   });
 });
