@@ -7,13 +7,12 @@ import { debugPrint } from '../platform/log';
 import type { Ports } from '../platform/ports';
 import type { ShareOutcome } from '../platform/share';
 import { useActionContext } from '../shell/scaffold/appBarActions';
+import { pdfActivityHint } from './listHolder';
 import type { PdfDocumentEntry } from './source';
 
 export const pdfMimeType = 'application/pdf';
 export const shareSubject = 'Shared PDF file';
 export const shareText = 'Sharing PDF file';
-/** The hint under which failures of the PDF reader are reported. */
-export const pdfActivityHint = 'pdf_activity';
 
 const shareGlyph = new IconDescriptor('MaterialIcons', 0xe593);
 
