@@ -394,11 +394,14 @@ describe('connectivity watch', () => {
     connectivity.change('none');
     await settle();
     expect(connectivity.probes).toBe(0);
-    connectivity.probeOutcome = { error: new SocketError('no address') };
-    connectivity.change('wifi');
-    await settle();
-    expect(holder.state).toBeInstanceOf(PdfListRefreshError);
-    expect(connectivity.listeners).toBe(1);
+    for (const outcome of [{ error: new SocketError('no address') }, { reached: false }]) {
+      connectivity.probeOutcome = outcome;
+      connectivity.change('wifi');
+      await settle();
+      expect(holder.state).toBeInstanceOf(PdfListRefreshError);
+      expect(connectivity.listeners).toBe(1);
+    }
+    expect(connectivity.probes).toBe(2);
     connectivity.probeOutcome = { reached: true };
     connectivity.change('mobile');
     await settle();
