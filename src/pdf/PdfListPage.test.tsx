@@ -143,6 +143,28 @@ describe('PdfListPage', () => {
     expect(routeNames()).toEqual([home, readerRoute, undefined]);
   });
 
+  it('opening a reader again and again holds no more documents than opening it once', async () => {
+    const renderer = fakePdfRenderer();
+    const { nav, run } = await open(3, { renderer });
+    const wait = () => act(() => new Promise((r) => setTimeout(r, 10)));
+    for (let round = 0; round < 3; round++) {
+      if (round > 0) await run((n) => void n.pushNamed(readerRoute));
+      await waitFor(() => expect(rowNames()).toEqual(names(0, 3)));
+      fireEvent.click(screen.getByRole('button', { name: 'manual-2.pdf' }));
+      await screen.findByTestId('viewer');
+      await wait();
+      expect(renderer.live()).toHaveLength(3);
+      // Back from the viewer, then back from the list to the page that opened the reader.
+      await run((n) => n.pop());
+      await run((n) => n.pop());
+      expect(screen.getByText('Home page')).toBeInTheDocument();
+      await wait();
+      expect(renderer.live()).toEqual([]);
+    }
+    expect(renderer.documents).toHaveLength(9);
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it('loads the next page at the end of the list with a spinner row, and reloads from page 0 on a resize', async () => {
     const renderer = fakePdfRenderer();
     const { nav } = await open(40, { renderer });
