@@ -112,8 +112,14 @@ test.describe('PDF viewer', () => {
     await expect(dialog.getByText('The page number must be in the range [1..120]')).toBeVisible();
     await expect(field(page)).toBeFocused();
 
-    await page.keyboard.type('120');
-    await expect(field(page)).toHaveValue('120');
+    for (const [key, value] of [
+      ['1', '1'],
+      ['2', '12'],
+      ['0', '120'],
+    ]) {
+      await page.keyboard.type(key);
+      await expect(field(page)).toHaveValue(value);
+    }
     await page.keyboard.type('0');
     await expect(field(page)).toHaveValue('120');
 
