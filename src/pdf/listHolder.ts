@@ -1,4 +1,5 @@
 import { StateHolder } from '../platform/state';
+import { rowExtent } from './listRules';
 import type { ValueKind } from '../platform/value';
 import { devLog } from '../platform/log';
 import { unawaited } from '../platform/zone';
@@ -18,12 +19,11 @@ import {
   type PdfDocumentEntry,
 } from './source';
 
-/** The height of one document row; a page holds as many rows as fit the screen. */
-export const documentRowExtent = 56;
 
 /** Entries per page for a screen of the given height in logical pixels. */
 export function pageSizeForHeight(height: number): number {
-  return Math.trunc(height / documentRowExtent);
+  // A page holds as many document rows as fit the screen.
+  return Math.trunc(height / rowExtent);
 }
 
 export abstract class PdfListState implements ValueKind {
