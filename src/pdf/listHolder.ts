@@ -19,7 +19,6 @@ import {
   type PdfDocumentEntry,
 } from './source';
 
-
 /** Entries per page for a screen of the given height in logical pixels. */
 export function pageSizeForHeight(height: number): number {
   // A page holds as many document rows as fit the screen.
