@@ -1,11 +1,10 @@
-import type { ReactElement } from 'react';
 import type { AppConfig } from '../../core/config';
 import { debugPrint } from '../../platform/log';
 import { showDialog, type NavigatorHandle } from '../../platform/navigation';
 import type { Ports } from '../../platform/ports';
 import type { PreferencesStore } from '../../platform/preferences';
 import { unawaited } from '../../platform/zone';
-import { ConsentDialog } from './ConsentDialog';
+import type { ConsentDialogProps } from './ConsentDialog';
 import { decodeConsentBody } from './decode';
 import { afterNextFrame } from './frame';
 
@@ -73,9 +72,11 @@ function consentDialogRoute(navigator: NavigatorHandle) {
       navigator.pop();
       return true;
     },
-    show(dialog: ReactElement): Promise<unknown> {
+    /** The dialog and its HTML sanitiser load only here: most launches show no consent dialog. */
+    async show(props: ConsentDialogProps): Promise<unknown> {
+      const { ConsentDialog } = await import('./ConsentDialog');
       open = true;
-      return showDialog(navigator, () => dialog).finally(() => {
+      return showDialog(navigator, () => <ConsentDialog {...props} />).finally(() => {
         open = false;
       });
     },
@@ -88,28 +89,26 @@ function openConsentLink(flow: ConsentFlow, url: string): void {
 
 function showLicenseAgreementDialog(flow: ConsentFlow, store: PreferencesStore): void {
   const route = consentDialogRoute(navigatorOf(flow));
-  // Built before the route is pushed: a body that does not decode fails here, with nothing on screen.
-  unawaited(route.show(buildLicenseAgreementDialog(flow, store, route.close)));
+  // Built before anything loads or is pushed: a body that does not decode fails here, with nothing on screen.
+  unawaited(route.show(licenseAgreementDialogProps(flow, store, route.close)));
 }
 
-function buildLicenseAgreementDialog(
+function licenseAgreementDialogProps(
   flow: ConsentFlow,
   store: PreferencesStore,
   close: () => boolean,
-): ReactElement {
+): ConsentDialogProps {
   const { title, body } = flow.texts.licenseAgreement;
-  return (
-    <ConsentDialog
-      title={title}
-      html={decodeConsentBody(body)}
-      onLinkTap={(url) => openConsentLink(flow, url)}
-      onDismiss={close}
-      actions={[
-        { label: 'DECLINE', onClick: () => declineLicenseAgreement(flow) },
-        { label: 'ACCEPT', onClick: () => acceptLicenseAgreement(flow, store, close) },
-      ]}
-    />
-  );
+  return {
+    title,
+    html: decodeConsentBody(body),
+    onLinkTap: (url) => openConsentLink(flow, url),
+    onDismiss: close,
+    actions: [
+      { label: 'DECLINE', onClick: () => declineLicenseAgreement(flow) },
+      { label: 'ACCEPT', onClick: () => acceptLicenseAgreement(flow, store, close) },
+    ],
+  };
 }
 
 function acceptLicenseAgreement(flow: ConsentFlow, store: PreferencesStore, close: () => boolean): void {
@@ -136,22 +135,16 @@ async function checkLaunchNotice(flow: ConsentFlow): Promise<void> {
 
 function showLaunchNoticeDialog(flow: ConsentFlow): void {
   const route = consentDialogRoute(navigatorOf(flow));
-  unawaited(route.show(buildLaunchNoticeDialog(flow, route.close)));
+  unawaited(route.show(launchNoticeDialogProps(flow, route.close)));
 }
 
-function buildLaunchNoticeDialog(flow: ConsentFlow, close: () => boolean): ReactElement {
+function launchNoticeDialogProps(flow: ConsentFlow, close: () => boolean): ConsentDialogProps {
   const { title, body } = flow.texts.launchNotice;
-  return (
-    <ConsentDialog
-      title={title}
-      html={decodeConsentBody(body)}
-      onLinkTap={(url) => openConsentLink(flow, url)}
-      onDismiss={close}
-      actions={[{ label: 'OK', onClick: () => closeLaunchNotice(close) }]}
-    />
-  );
-}
-
-function closeLaunchNotice(close: () => boolean): void {
-  close();
+  return {
+    title,
+    html: decodeConsentBody(body),
+    onLinkTap: (url) => openConsentLink(flow, url),
+    onDismiss: close,
+    actions: [{ label: 'OK', onClick: () => void close() }],
+  };
 }
