@@ -21,11 +21,6 @@ export const interstitialReloadBackoffMs = 30000;
 
 export const interstitialImpressionEvent = 'v3-imp-interstitial-ad';
 
-/** Whole milliseconds since the Unix epoch. */
-function nowMs(): number {
-  return Math.floor(Date.now());
-}
-
 /** True when a load may start at `now` after the last failed load at `lastFailureMs` (0: never failed). */
 export function mayLoadAfterFailure(lastFailureMs: number, now: number): boolean {
   return lastFailureMs + interstitialReloadBackoffMs <= now;
@@ -70,7 +65,7 @@ export class AdMobInterstitialUnit extends InterstitialAdProvider {
   }
 
   onInterstitialLoadFailed(_error: AdError): void {
-    this.lastLoadFailureMs = nowMs();
+    this.lastLoadFailureMs = Date.now();
     this.isLoaded = false;
     this.isLoading = false;
   }
@@ -124,7 +119,7 @@ export function startInterstitialUnit(unit: AdMobInterstitialUnit, manager: Inte
 
 /** Starts a load unless the last failure is less than 30000 ms ago; a load under way is not looked at. */
 export function loadInterstitial(unit: AdMobInterstitialUnit): void {
-  if (!mayLoadAfterFailure(unit.lastLoadFailureMs, nowMs())) return;
+  if (!mayLoadAfterFailure(unit.lastLoadFailureMs, Date.now())) return;
   unit.isLoading = true;
   unit.isLoaded = false;
   adPorts().ads.loadInterstitial(unit.adUnitId, defaultAdRequest, unit.loadCallbacks);

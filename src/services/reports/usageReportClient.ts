@@ -18,7 +18,7 @@ export type ReportPorts = { http: HttpPort; hmac: HmacPort; lifecycle: Lifecycle
 
 /** Whole milliseconds since the Unix epoch, as decimal text. */
 function timeStamp(): string {
-  return String(Math.floor(Date.now()));
+  return String(Date.now());
 }
 
 /** The impression message signed by `signReport`: key, time stamp, network and event joined by ":". */
@@ -74,7 +74,7 @@ export class UsageReportClient {
   pingTimer: ReturnType<typeof setTimeout> | null = null;
   readonly #interstitialManager = new Late<InterstitialManager>('Usage report interstitial manager');
   enabled = true;
-  #endpoint: ReportEndpointConfig | undefined;
+  endpoint: ReportEndpointConfig | undefined;
   /** Between a pause and the next resume no new ping timer is armed; the resume pings at once. */
   #paused = false;
 
@@ -90,17 +90,9 @@ export class UsageReportClient {
     this.#interstitialManager.value = manager;
   }
 
-  get endpoint(): ReportEndpointConfig | undefined {
-    return this.#endpoint;
-  }
-
-  set endpoint(endpoint: ReportEndpointConfig | undefined) {
-    this.#endpoint = endpoint;
-  }
-
   requireEndpoint(): ReportEndpointConfig {
-    if (!this.#endpoint) throw new Error('The usage report client has no report endpoint');
-    return this.#endpoint;
+    if (!this.endpoint) throw new Error('The usage report client has no report endpoint');
+    return this.endpoint;
   }
 
   takeLaunchFlag(): number {
@@ -229,7 +221,7 @@ export class UsageReportClient {
   /** One line; the application key never reaches the console, not even inside an error's text. */
   #printError(error: unknown): void {
     let text = String(error).replace(/\s*\n\s*/g, ' ');
-    const key = this.#endpoint?.applicationKey;
+    const key = this.endpoint?.applicationKey;
     if (key) text = text.replaceAll(key, maskedKey);
     print(text);
   }
