@@ -1,4 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { base64ToBytes } from './tempFiles';
 import { TimeoutError, withTimeout } from './timeout';
 
 /**
@@ -66,13 +67,6 @@ function headerValue(headers: Record<string, string> | undefined, name: string):
   if (!headers) return '';
   const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
   return key === undefined ? '' : String(headers[key]);
-}
-
-function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 /** Success bodies arrive as Base64; error bodies are handed over as plain text by the native layer. */
