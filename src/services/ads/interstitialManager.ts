@@ -17,10 +17,6 @@ export class InterstitialManager implements NavigationInterceptor {
   navigationCountdown = new SetOnce<number>('Navigation countdown');
   managerFlag = new SetOnce<boolean>('Interstitial manager flag');
 
-  constructor() {
-    initInterstitialManager(this);
-  }
-
   async interceptNavigation(target: ScreenConfig, _continuation: () => void): Promise<boolean> {
     this.managerFlag.get();
     if (this.providers.length === 0) return false;
@@ -31,6 +27,7 @@ export class InterstitialManager implements NavigationInterceptor {
   onNavigated(_target: ScreenConfig): void {}
 }
 
+/** Puts every field back to its initial value. */
 export function initInterstitialManager(manager: InterstitialManager): void {
   manager.providers = [];
   manager.interstitialDelayMs = 0;
