@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildRouteTable } from '../core/app/routeTable';
 import {
   AboutConfig,
@@ -29,6 +29,7 @@ import { navigationInterceptorRegistry } from './navigation/registry';
 import { initScreenNavigationObserver, ScreenNavigationObserver } from './navigation/screenObserver';
 import { renderInApp } from './scaffold/testHarness';
 import { useSearchModeHolder } from './search/providers';
+import { loadFuzzyMatcher } from './search/screenSearcher';
 import { OpenSearchEvent, type SearchModeHolder } from './search/searchMode';
 
 // What the interceptors and analytics of the shared registry see, in order.
@@ -114,6 +115,11 @@ async function openDrawer() {
   await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
   return screen.findByRole('dialog', { name: 'Navigation menu' });
 }
+
+// A typed query is answered before the next step, as it is once the matcher is loaded.
+beforeAll(async () => {
+  await loadFuzzyMatcher();
+});
 
 beforeEach(() => {
   seen.length = 0;

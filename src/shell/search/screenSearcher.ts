@@ -1,8 +1,15 @@
 import type { ScreenConfig } from '../../core/config';
-import { fuzzyMatch } from '../../platform/fuzzy';
 import { valueEquals } from '../../platform/value';
 import { walkChecked } from '../../platform/walk';
 import { SearchHit, type ScreenSearcherLike, type SearchContext } from './searchState';
+
+type Matcher = typeof import('../../platform/fuzzy');
+let matcher: Matcher | undefined;
+
+/** The fuzzy matcher, kept out of the start bundle: the first search loads it. */
+export async function loadFuzzyMatcher(): Promise<Matcher> {
+  return (matcher ??= await import('../../platform/fuzzy'));
+}
 
 /** Finds the app's screens whose joined tags fuzzily match the query; best key first, route order within a key. */
 export async function searchScreens(query: string, context: SearchContext): Promise<SearchHit[]> {
@@ -18,6 +25,9 @@ export async function searchScreens(query: string, context: SearchContext): Prom
     else groups.set(key, [screen]);
   });
   if (groups.size === 0) return [];
+
+  // Once loaded, a search no longer waits on the import.
+  const { fuzzyMatch } = matcher ?? (await loadFuzzyMatcher());
 
   const found: ScreenConfig[] = [];
   for (const match of fuzzyMatch(query, [...groups.keys()], 0.3)) {

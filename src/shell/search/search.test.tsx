@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../core/config';
 import { useHolderState } from '../../platform/state';
 import { NestedScrollView } from '../dashboard/NestedScrollView';
@@ -11,6 +11,7 @@ import {
   useSearchModeHolder,
   useSearchStateHolder,
 } from './providers';
+import { loadFuzzyMatcher } from './screenSearcher';
 import { SearchBarOverlay } from './SearchBarOverlay';
 import {
   CloseSearchEvent,
@@ -97,6 +98,10 @@ async function openSearchPage(options: Parameters<typeof renderSearchPage>[0] = 
 const field = () => screen.getByPlaceholderText('Search');
 
 describe('search bar', () => {
+  // Each typed query is answered before the next keystroke, as it is once the matcher is loaded.
+  beforeAll(async () => {
+    await loadFuzzyMatcher();
+  });
   afterEach(() => vi.useRealTimers());
 
   it('stays hidden and idle until an OpenSearchEvent, which shows the bar and focuses the field', async () => {
