@@ -88,7 +88,7 @@ export function createStartupSteps(
       }),
     startAppServicesCore: () => startAppServicesCore(ports.firebase),
     registerAnalyticsInterceptor: () =>
-      registerAnalyticsInterceptor(undefined, { preferences: ports.preferences, registry }),
+      registerAnalyticsInterceptor({ preferences: ports.preferences, registry }),
     logAnalyticsInitFailure,
     startAnalytics: (config) => startAnalytics(config, { analytics: ports.analytics, target: ports.target }),
     runRootApp(config, services) {

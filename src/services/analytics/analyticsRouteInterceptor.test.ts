@@ -41,7 +41,7 @@ describe('Firebase start handlers', () => {
     const manager = other();
     const banners = other();
     registry.interceptors.push(manager, banners);
-    registerAnalyticsInterceptor({ name: '[DEFAULT]' }, { preferences: fakePreferences(), registry });
+    registerAnalyticsInterceptor({ preferences: fakePreferences(), registry });
     expect(registry.interceptors).toHaveLength(3);
     expect(registry.interceptors.slice(0, 2)).toEqual([manager, banners]);
     expect(registry.interceptors[2]).toBeInstanceOf(AnalyticsRouteInterceptor);
@@ -76,7 +76,7 @@ describe('AnalyticsRouteInterceptor', () => {
   it('is one instance for the process, and registration ignores the preference', async () => {
     const registry = new NavigationInterceptorRegistry();
     const preferences = fakePreferences({ FIREBASE_ANALYTICS_ENABLED: false });
-    registerAnalyticsInterceptor({ name: '[DEFAULT]' }, { preferences, registry });
+    registerAnalyticsInterceptor({ preferences, registry });
     expect(analyticsRouteInterceptor(preferences)).toBe(registry.interceptors[0]);
   });
 

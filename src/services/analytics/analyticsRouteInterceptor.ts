@@ -71,7 +71,7 @@ export type AnalyticsInterceptorDeps = {
 };
 
 /** Success handler of the core start: the interceptor joins the end of the registry's list. */
-export function registerAnalyticsInterceptor(_startResult: unknown, deps: AnalyticsInterceptorDeps): void {
+export function registerAnalyticsInterceptor(deps: AnalyticsInterceptorDeps): void {
   deps.registry.interceptors.push(analyticsRouteInterceptor(deps.preferences));
 }
 
