@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import { currentTargetPlatform, type TargetPlatform } from './target';
 
 /**
  * The Flurry analytics facility. On Android and iOS it is a bridge to a native
@@ -53,8 +54,7 @@ export function flurryBridge(plugin: FlurryNativePlugin, platform: 'android' | '
   };
 }
 
-export function createAnalyticsPort(): AnalyticsPort {
-  const platform = Capacitor.getPlatform();
-  if (platform !== 'android' && platform !== 'ios') return absent;
-  return flurryBridge(registerPlugin<FlurryNativePlugin>('FlurryAnalytics'), platform);
+export function createAnalyticsPort(target: TargetPlatform = currentTargetPlatform()): AnalyticsPort {
+  if (target === 'web') return absent;
+  return flurryBridge(registerPlugin<FlurryNativePlugin>('FlurryAnalytics'), target);
 }

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency';
+import { currentTargetPlatform, type TargetPlatform } from './target';
 
 export type TrackingAuthorization = 'authorized' | 'denied' | 'notDetermined' | 'restricted' | 'unavailable';
 
@@ -9,10 +9,10 @@ export interface TrackingPort {
 }
 
 /** On iOS the system prompt; elsewhere there is no such prompt and nothing is asked. */
-export function createTrackingPort(): TrackingPort {
+export function createTrackingPort(target: TargetPlatform = currentTargetPlatform()): TrackingPort {
   return {
     async requestAuthorization() {
-      if (Capacitor.getPlatform() !== 'ios') return 'unavailable';
+      if (target !== 'ios') return 'unavailable';
       const { status } = await AppTrackingTransparency.requestPermission();
       return status;
     },
