@@ -17,6 +17,7 @@ import {
   ActivityDashboardTile,
   initDashboardTile,
   type AppBarAction,
+  type AppConfigFields,
   type RouteEntry,
 } from '../../core/config';
 import { ColourScheme, themeFromColourScheme, type ThemeModel } from '../../core/theme/model';
@@ -43,15 +44,19 @@ export const readerBRoute = '/pdfreader_1600000002_00000000cc';
 const TestPage = ({ entry }: { entry: RouteEntry }) => <p>{entry.screen.title}</p>;
 const tileShape = new RoundedRectangleBorder(new BorderSide(0xff15473a, 1), new CornerRadius(5));
 
-export function readerEntry(route: string, title: string, tileOn: string | null = dashboardRoute) {
-  const screen = new PdfReaderConfig({
+export function readerScreen(route: string, title: string, tags: readonly string[]): PdfReaderConfig {
+  return new PdfReaderConfig({
     route,
     icon: new IconDescriptor('FontAwesome5', 0xf1c1),
     title,
-    tags: ['pdf', title],
+    tags,
     navigationMode: 'backButton',
     documentSource: new PdfDocumentSource([]),
   });
+}
+
+export function readerEntry(route: string, title: string, tileOn: string | null = dashboardRoute) {
+  const screen = readerScreen(route, title, ['pdf', title]);
   const tiles = new Map<string, ActivityDashboardTile>();
   if (tileOn !== null) {
     tiles.set(
@@ -87,7 +92,12 @@ export function dashboardEntry(
   return new DashboardRouteEntry(screen, TestPage);
 }
 
-export function testAppConfig(routes: readonly RouteEntry[], theme: ThemeModel = testTheme()): AppConfig {
+/** An app configuration around the given routes; `fields` replace the defaults. */
+export function testAppConfig(
+  routes: readonly RouteEntry[],
+  theme: ThemeModel = testTheme(),
+  fields: Partial<AppConfigFields> = {},
+): AppConfig {
   return new AppConfig({
     displayName: 'Test App',
     versionName: '1.0.1',
@@ -113,5 +123,6 @@ export function testAppConfig(routes: readonly RouteEntry[], theme: ThemeModel =
     errorReporting: new ErrorReportingConfig('247750', ''),
     projectId: '2449590',
     auxFlagB: true,
+    ...fields,
   });
 }

@@ -3,7 +3,8 @@ import { PdfReaderRouteEntry, type AppConfig } from '../../core/config';
 import { ConcurrentModificationError } from '../../platform/walk';
 import { searchScreens } from './screenSearcher';
 import type { SearchContext } from './searchState';
-import { appFixture, readerScreen } from './testFixtures';
+import { readerScreen } from '../dashboard/testFixtures';
+import { appFixture } from './testFixtures';
 
 const contextOf = (config: AppConfig): SearchContext => ({ readAppConfig: () => config });
 const titles = async (query: string, config: AppConfig) =>

@@ -34,7 +34,8 @@ import {
   type ScreenSearcherLike,
   type SearchStateHolder,
 } from './searchState';
-import { appFixture, dashboardRoute, readerScreen, renderApp } from './testFixtures';
+import { readerScreen } from '../dashboard/testFixtures';
+import { appFixture, dashboardRoute, renderApp } from './testFixtures';
 
 const searchPageRoute = '/searching';
 

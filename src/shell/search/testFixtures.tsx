@@ -5,22 +5,15 @@ import {
   AboutConfig,
   AboutRouteEntry,
   AppConfig,
-  AppStoreInfo,
-  AuxRecord,
   DashboardConfig,
   DashboardItem,
   DashboardRouteEntry,
   DrawerConfig,
   DrawerDivider,
   DrawerEntry,
-  ErrorReportingConfig,
   IconDescriptor,
-  LaunchNotice,
-  LicenseAgreement,
-  PdfDocumentSource,
   PdfReaderConfig,
   PdfReaderRouteEntry,
-  ReportEndpointConfig,
   type DrawerItem,
   type PageComponent,
   type RouteEntry,
@@ -37,6 +30,7 @@ import {
 import type { Ports } from '../../platform/ports';
 import { PortsProvider } from '../../platform/PortsContext';
 import { fakePorts } from '../../platform/testing/ports';
+import { readerScreen, testAppConfig } from '../dashboard/testFixtures';
 
 export const dashboardRoute = '/dashboard_1663505842_1a67fa9355';
 export const readerARoute = '/pdfreader_1663506446_872b03bdd5';
@@ -47,17 +41,6 @@ export const developerPageUrl = 'https://apps.example.com/hub/0123456789abcdef01
 const TitlePage: PageComponent = ({ entry }) => <p>{`page of ${entry.screen.title}`}</p>;
 
 export const appTheme = (): ThemeModel => buildAppTheme(buildColourScheme(), 'web');
-
-export function readerScreen(route: string, title: string, tags: readonly string[]): PdfReaderConfig {
-  return new PdfReaderConfig({
-    route,
-    icon: new IconDescriptor('FontAwesome5', 0xf1c1),
-    title,
-    tags,
-    navigationMode: 'backButton',
-    documentSource: new PdfDocumentSource([]),
-  });
-}
 
 export interface FixtureOptions {
   /** Extra reader screens after the app's two, in route order. */
@@ -109,31 +92,12 @@ export function appFixture(options: FixtureOptions = {}) {
     headerTitle: 'Header Title',
     headerSubtitle: '',
   });
-  const config = new AppConfig({
+  const config = testAppConfig(routes, appTheme(), {
     displayName: options.displayName ?? 'Example App',
     versionName: options.versionName ?? '1.0.1',
-    buildNumber: 1005,
-    packageId: 'com.example.app',
     builderVersion: options.builderVersion ?? '2.44.8',
-    routes,
-    theme: appTheme(),
     drawer,
-    interstitialAdProviders: [],
-    bannerAdProviders: [],
-    otherAdProviders: [],
-    interstitialDelayMs: 120000,
-    auxFlagA: false,
-    auxRecord: new AuxRecord(),
-    launchNotice: new LaunchNotice('Launch notice', ''),
-    licenseAgreement: new LicenseAgreement('Launch license agreement', ''),
     startRoute: dashboardRoute,
-    reportEndpoint: new ReportEndpointConfig('https://reports.example.com', 'key', '00000000'),
-    analyticsAndroidKey: 'A'.repeat(20),
-    analyticsIosKey: 'B'.repeat(20),
-    storeInfo: new AppStoreInfo(false, 0, 0, 'com.example.app', ''),
-    errorReporting: new ErrorReportingConfig('247750', ''),
-    projectId: '2449590',
-    auxFlagB: true,
   });
   return { config, readerA, readerB, dashboard, about, routes };
 }
