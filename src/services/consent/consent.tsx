@@ -114,7 +114,7 @@ function licenseAgreementDialogProps(
 function acceptLicenseAgreement(flow: ConsentFlow, store: PreferencesStore, close: () => boolean): void {
   // A second tap finds the dialog closed already and does nothing.
   if (!close()) return;
-  unawaited(checkLaunchNotice(flow));
+  unawaited(checkLaunchNotice(flow, store));
   unawaited(store.setBool(licenseAgreementAcceptedKey, true));
 }
 
@@ -123,8 +123,7 @@ function declineLicenseAgreement(flow: ConsentFlow): void {
   unawaited(flow.ports.appExit.exitApp());
 }
 
-async function checkLaunchNotice(flow: ConsentFlow): Promise<void> {
-  const store = await flow.ports.preferences.open();
+async function checkLaunchNotice(flow: ConsentFlow, store: PreferencesStore): Promise<void> {
   const shown = await readFlag(store, launchNoticeShownKey);
   if (shown !== true) {
     afterNextFrame(() => showLaunchNoticeDialog(flow));
