@@ -41,14 +41,31 @@ export class PdfListLoading extends PdfListState {
   }
 }
 
-export class PdfListLoaded extends PdfListState {
+/** A state that shows the list's entries. */
+abstract class PdfListWithDocuments extends PdfListState {
   constructor(readonly documents: readonly PdfDocumentEntry[]) {
     super();
   }
-  valueFields() {
+  valueFields(): readonly unknown[] {
     return [this.documents];
   }
 }
+
+/** A failure shown over the list's entries. */
+abstract class PdfListDocumentsError extends PdfListWithDocuments {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+    documents: readonly PdfDocumentEntry[],
+  ) {
+    super(documents);
+  }
+  override valueFields(): readonly unknown[] {
+    return [this.title, this.message, this.documents];
+  }
+}
+
+export class PdfListLoaded extends PdfListWithDocuments {}
 
 export class PdfListSingleDocument extends PdfListState {
   constructor(readonly document: PdfDocumentEntry) {
@@ -71,67 +88,17 @@ export class PdfListError extends PdfListState {
   }
 }
 
-export class PdfListRefreshing extends PdfListState {
-  constructor(readonly documents: readonly PdfDocumentEntry[]) {
-    super();
-  }
-  valueFields() {
-    return [this.documents];
-  }
-}
+export class PdfListRefreshing extends PdfListWithDocuments {}
 
-export class PdfListRefreshError extends PdfListState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly documents: readonly PdfDocumentEntry[],
-  ) {
-    super();
-  }
-  valueFields() {
-    return [this.title, this.message, this.documents];
-  }
-}
+export class PdfListRefreshError extends PdfListDocumentsError {}
 
-export class PdfListLoadingMore extends PdfListState {
-  constructor(readonly documents: readonly PdfDocumentEntry[]) {
-    super();
-  }
-  valueFields() {
-    return [this.documents];
-  }
-}
+export class PdfListLoadingMore extends PdfListWithDocuments {}
 
-export class PdfListMoreLoaded extends PdfListState {
-  constructor(readonly documents: readonly PdfDocumentEntry[]) {
-    super();
-  }
-  valueFields() {
-    return [this.documents];
-  }
-}
+export class PdfListMoreLoaded extends PdfListWithDocuments {}
 
-export class PdfListLoadMoreError extends PdfListState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly documents: readonly PdfDocumentEntry[],
-  ) {
-    super();
-  }
-  valueFields() {
-    return [this.title, this.message, this.documents];
-  }
-}
+export class PdfListLoadMoreError extends PdfListDocumentsError {}
 
-export class PdfListConnectionRestored extends PdfListState {
-  constructor(readonly documents: readonly PdfDocumentEntry[]) {
-    super();
-  }
-  valueFields() {
-    return [this.documents];
-  }
-}
+export class PdfListConnectionRestored extends PdfListWithDocuments {}
 
 export const noDocumentsError = new PdfListError(
   'No documents found',
@@ -151,17 +118,7 @@ export const pdfActivityHint = 'pdf_activity';
 
 /** The entries a state carries. */
 export function documentsOf(state: PdfListState): readonly PdfDocumentEntry[] {
-  if (
-    state instanceof PdfListLoaded ||
-    state instanceof PdfListRefreshing ||
-    state instanceof PdfListLoadingMore ||
-    state instanceof PdfListMoreLoaded ||
-    state instanceof PdfListConnectionRestored ||
-    state instanceof PdfListRefreshError ||
-    state instanceof PdfListLoadMoreError
-  ) {
-    return state.documents;
-  }
+  if (state instanceof PdfListWithDocuments) return state.documents;
   if (state instanceof PdfListSingleDocument) return [state.document];
   return [];
 }
