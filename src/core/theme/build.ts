@@ -103,10 +103,12 @@ export function buildAppTheme(scheme: ColourScheme, platform: TargetPlatform): T
   const typography = Typography.forPlatform(platform);
   const onBackground = onBackgroundOf(scheme);
   const onAccent = onAccentSurfaceColour(scheme);
-  const textThemeOne = buildAppTextSet().merge(inheritOnlyTextTheme()).recolour(onBackground);
-  const textThemeTwo = buildAppTextSet().merge(inheritOnlyTextTheme()).recolour(onAccent);
-  const iconStyleOne = new IconStyle(white, 20.0, 1.0).withColour(onBackground);
-  const iconStyleTwo = new IconStyle(white, 20.0, 1.0).withColour(onAccent);
+  const textSet = buildAppTextSet().merge(inheritOnlyTextTheme());
+  const textThemeOne = textSet.recolour(onBackground);
+  const textThemeTwo = textSet.recolour(onAccent);
+  const iconStyle = new IconStyle(white, 20.0, 1.0);
+  const iconStyleOne = iconStyle.withColour(onBackground);
+  const iconStyleTwo = iconStyle.withColour(onAccent);
   const componentTheme = new ComponentTheme(0xffb5daea, tileShape());
   return base.copyWith({
     typography,
