@@ -320,16 +320,25 @@ function DocumentList({ documents, loadingMore, holder, scroller, onOpen }: Docu
   const previousOffset = useRef(0);
   const rowCount = documents.length + (loadingMore ? 1 : 0);
 
+  // A scroll re-renders the list only when it changes the rows to build, for any row count.
+  const updateView = useCallback((next: { top: number; height: number }) => {
+    setView((prev) => {
+      const was = rowsToBuild(prev.top, prev.height, Infinity);
+      const now = rowsToBuild(next.top, next.height, Infinity);
+      return was.first === now.first && was.end === now.end ? prev : next;
+    });
+  }, []);
+
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const measure = () => setView({ top: el.scrollTop, height: el.clientHeight });
+    const measure = () => updateView({ top: el.scrollTop, height: el.clientHeight });
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [scroller]);
+  }, [scroller, updateView]);
 
   const onListScrolled = () => {
     const el = scroller.current;
@@ -341,7 +350,7 @@ function DocumentList({ documents, loadingMore, holder, scroller, onOpen }: Docu
       maxExtent: el.scrollHeight - el.clientHeight,
     };
     previousOffset.current = offset;
-    setView({ top: offset, height: el.clientHeight });
+    updateView({ top: offset, height: el.clientHeight });
     if (isPaginationTrigger(step)) onPaginationTriggered();
   };
   const onPaginationTriggered = () => {
