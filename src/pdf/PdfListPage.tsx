@@ -35,16 +35,13 @@ import {
   PdfListConnectionRestored,
   PdfListError,
   PdfListInitial,
-  PdfListLoaded,
   PdfListLoading,
   PdfListLoadingMore,
   PdfListLoadMoreError,
-  PdfListMoreLoaded,
-  PdfListRefreshError,
   PdfListRefreshing,
   PdfListSingleDocument,
   PdfListStateHolder,
-  documentsOf,
+  PdfListWithDocuments,
   type PdfListState,
 } from './listHolder';
 import { isPaginationTrigger, rowExtent, rowsToBuild } from './listRules';
@@ -282,19 +279,11 @@ export function PdfListBody({ state, holder, scroller, onRetry, onOpen }: PdfLis
   if (state instanceof PdfListError) {
     return <ErrorAlert title={state.title} message={state.message} onRetry={onRetry} />;
   }
-  if (
-    state instanceof PdfListLoaded ||
-    state instanceof PdfListRefreshing ||
-    state instanceof PdfListRefreshError ||
-    state instanceof PdfListLoadingMore ||
-    state instanceof PdfListMoreLoaded ||
-    state instanceof PdfListLoadMoreError ||
-    state instanceof PdfListConnectionRestored
-  ) {
+  if (state instanceof PdfListWithDocuments) {
     return (
       <DocumentList
         key="pdfListView"
-        documents={documentsOf(state)}
+        documents={state.documents}
         loadingMore={state instanceof PdfListLoadingMore}
         holder={holder}
         scroller={scroller}

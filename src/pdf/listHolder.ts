@@ -42,7 +42,7 @@ export class PdfListLoading extends PdfListState {
 }
 
 /** A state that shows the list's entries. */
-abstract class PdfListWithDocuments extends PdfListState {
+export abstract class PdfListWithDocuments extends PdfListState {
   constructor(readonly documents: readonly PdfDocumentEntry[]) {
     super();
   }
