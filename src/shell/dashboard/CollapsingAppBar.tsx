@@ -56,16 +56,20 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
   useEffect(() => {
     before.current = box.current?.offsetTop ?? 0;
   });
-  const scrollOffset = useSyncExternalStore(scope.scroll.subscribe, () => scope.scroll.offset);
   const { maxExtent } = headerExtents({ headerHeight: props.headerHeight, topInset });
+  // Past the full extent the layout no longer changes: the snapshots stop there, and so do renders.
   const floatingHidden = useFloatingOffset(props.floating, scope.scroll, before, maxExtent);
-  const shrinkOffset = props.floating
-    ? Math.min(floatingHidden, maxExtent)
-    : shrinkOffsetOf(scope.scroll, before.current);
+  const scrolledOffset = useSyncExternalStore(scope.scroll.subscribe, () =>
+    props.floating ? 0 : Math.min(shrinkOffsetOf(scope.scroll, before.current), maxExtent),
+  );
+  const scrolledPastStart = useSyncExternalStore(
+    scope.scroll.subscribe,
+    () => scope.scroll.offset - before.current > 0,
+  );
+  const shrinkOffset = props.floating ? floatingHidden : scrolledOffset;
   const layout = headerLayoutAt({ headerHeight: props.headerHeight, topInset }, shrinkOffset);
   // A floating header lies over scrolled content while it is shown.
-  const overlapsContent =
-    props.floating && scrollOffset - before.current > 0 && shrinkOffset < layout.maxExtent;
+  const overlapsContent = props.floating && scrolledPastStart && shrinkOffset < layout.maxExtent;
   return (
     <div
       ref={box}
@@ -82,7 +86,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps) {
   );
 }
 
-/** How much of a floating header is scrolled out of view, following the scroll deltas. */
+/** How much of a floating header is scrolled out of view (at most `maxExtent`), following the scroll deltas. */
 function useFloatingOffset(
   floating: boolean,
   scroll: ScrollOffsetStore,
@@ -96,7 +100,7 @@ function useFloatingOffset(
     const offset = Math.max(0, scroll.offset - before.current);
     hidden.current = nextFloatingOffset(hidden.current, last.current, offset, maxExtent);
     last.current = offset;
-    return hidden.current;
+    return Math.min(hidden.current, maxExtent);
   });
 }
 
