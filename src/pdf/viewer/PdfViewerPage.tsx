@@ -6,6 +6,7 @@ import { copyPdfReaderConfig, type PdfReaderConfig } from '../../core/config';
 import type { PdfDocumentHandle } from '../../platform/pdf';
 import { preloadPdfView } from '../../platform/pdfViewer';
 import { useHolderState, useOwnedHolder } from '../../platform/state';
+import { Centred } from '../../shell/scaffold/Centred';
 import { ScreenScaffold } from '../../shell/scaffold/ScreenScaffold';
 import { PdfShareAction } from '../share';
 import type { PdfDocumentEntry } from '../source';
@@ -42,16 +43,6 @@ function viewerTheme(outer: Theme): Theme {
     viewerThemes.set(outer, theme);
   }
   return theme;
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      {children}
-    </Box>
-  );
 }
 
 /** The body under the app bar: the viewer of the entry's document, or "Pdf not found". */

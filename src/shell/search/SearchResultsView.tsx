@@ -12,6 +12,7 @@ import { useHolderState } from '../../platform/state';
 import { unawaited } from '../../platform/zone';
 import { navigateTo, navigationInterceptorRegistry } from '../navigation/registry';
 import { OverlapInjector, useOverlapHandle } from '../dashboard/NestedScrollView';
+import { Centred } from '../scaffold/Centred';
 import { useSearchStateHolder } from './providers';
 import { SearchFailed, type SearchHit, type SearchState } from './searchState';
 
@@ -62,16 +63,6 @@ function Message({ text }: { text: string }) {
   return (
     <Box component="p" sx={{ m: 0, textAlign: 'center', ...textStyleCss(theme.textThemeOne.slot(9)) }}>
       {text}
-    </Box>
-  );
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      {children}
     </Box>
   );
 }
