@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import { base64ToBytes } from './tempFiles';
+import { base64ToBytes } from './base64';
 import { TimeoutError, withTimeout } from './timeout';
 
 /**

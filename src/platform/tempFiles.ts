@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { currentTargetPlatform, type TargetPlatform } from './target';
+import { base64ToBytes, bytesToBase64 } from './base64';
 
 /** The app's temporary directory: files the platform may clear, written whole. */
 export interface TempFilesPort {
@@ -9,23 +10,6 @@ export interface TempFilesPort {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** The whole file at `path`; fails when there is none. */
   readFile(path: string): Promise<Uint8Array>;
-}
-
-/** Base64 of bytes, built in slices so that large documents don't overflow the argument list. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  const slice = 0x8000;
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += slice) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + slice));
-  }
-  return btoa(binary);
-}
-
-export function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 /** The Capacitor cache directory on phones; an IndexedDB store in a browser. */
