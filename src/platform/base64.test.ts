@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { base64ToBytes, bytesToBase64 } from './tempFiles';
+import { base64ToBytes, bytesToBase64 } from './base64';
 
 describe('Base64 of file bytes', () => {
   it('round-trips every byte value, across the slice boundary', () => {
