@@ -144,66 +144,12 @@ export interface AppConfigFields {
 }
 
 /** Everything the app is: built once at start-up and provided to the whole view tree. */
-export class AppConfig implements AppConfigFields {
-  readonly displayName: string;
-  readonly versionName: string;
-  readonly buildNumber: number;
-  readonly packageId: string;
-  readonly builderVersion: string;
-  readonly routes: readonly RouteEntry[];
-  readonly theme: ThemeModel;
-  readonly drawer: DrawerConfig;
-  readonly interstitialAdProviders: readonly InterstitialAdProvider[];
-  readonly bannerAdProviders: readonly BannerAdProvider[];
-  readonly otherAdProviders: readonly OtherAdProvider[];
-  readonly interstitialDelayMs: number;
-  readonly auxFlagA: boolean;
-  readonly auxRecord: AuxRecord;
-  readonly auxValueA: unknown;
-  readonly launchNotice: LaunchNotice;
-  readonly licenseAgreement: LicenseAgreement;
-  readonly startRoute: string;
-  readonly reportEndpoint: ReportEndpointConfig;
-  readonly analyticsAndroidKey: string;
-  readonly analyticsIosKey: string;
-  readonly storeInfo: AppStoreInfo;
-  readonly auxValueB: unknown;
-  readonly errorReporting: ErrorReportingConfig;
-  readonly projectId: string;
-  readonly auxValueC: unknown;
-  readonly auxValueD: unknown;
-  readonly rootProvidedValue: ValueKind | undefined;
-  readonly auxFlagB: boolean;
-
-  constructor(f: AppConfigFields) {
-    this.displayName = f.displayName;
-    this.versionName = f.versionName;
-    this.buildNumber = f.buildNumber;
-    this.packageId = f.packageId;
-    this.builderVersion = f.builderVersion;
-    this.routes = f.routes;
-    this.theme = f.theme;
-    this.drawer = f.drawer;
-    this.interstitialAdProviders = f.interstitialAdProviders;
-    this.bannerAdProviders = f.bannerAdProviders;
-    this.otherAdProviders = f.otherAdProviders;
-    this.interstitialDelayMs = f.interstitialDelayMs;
-    this.auxFlagA = f.auxFlagA;
-    this.auxRecord = f.auxRecord;
-    this.auxValueA = f.auxValueA;
-    this.launchNotice = f.launchNotice;
-    this.licenseAgreement = f.licenseAgreement;
-    this.startRoute = f.startRoute;
-    this.reportEndpoint = f.reportEndpoint;
-    this.analyticsAndroidKey = f.analyticsAndroidKey;
-    this.analyticsIosKey = f.analyticsIosKey;
-    this.storeInfo = f.storeInfo;
-    this.auxValueB = f.auxValueB;
-    this.errorReporting = f.errorReporting;
-    this.projectId = f.projectId;
-    this.auxValueC = f.auxValueC;
-    this.auxValueD = f.auxValueD;
-    this.rootProvidedValue = f.rootProvidedValue;
-    this.auxFlagB = f.auxFlagB;
+// The class takes its fields from `AppConfigFields`, so the field list is written once.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface AppConfig extends AppConfigFields {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class AppConfig {
+  constructor(fields: AppConfigFields) {
+    Object.assign(this, fields);
   }
 }
