@@ -1,41 +1,55 @@
-// The PDF viewer's speed and memory figures, on a generated 300-page document in one
-// Chromium run on a phone-sized screen:
-//   (a) time from opening the viewer to its first page drawn, against pdf.js alone opening
-//       the document and drawing page 1 into a canvas (target: within 1.5x);
-//   (b) while scrolling from the first to the last page, the most page canvases alive at
-//       once (target: pdf.js's page buffer, 10) and the largest canvas (target: pdf.js's
-//       5-megapixel cap on phones), at the fitted width and zoomed in.
-// Run: npm run bench (Chromium from CHROMIUM_PATH, else /usr/bin/chromium or PATH).
-// The functions handed to page.evaluate run in the page, where these are defined.
-/* global window, document */
+// Speed and memory as the user meets them, app and reference side by side in one Chromium run
+// on a phone-sized screen, each kind taking turns with its reference (medians of BENCH_ROUNDS):
+//   (a) a tap on the "First Guide" tile to page 1 of a generated 300-page document drawn (the
+//       document swapped into a copy of the production build), against pdf.js alone opening and
+//       drawing page 1 of the same file in a page of its own, from its navigation;
+//   (b) returning start (both consent keys stored) and first start to the dashboard tiles on
+//       screen, against a bare React + MUI page of the same two tiles built with the same toolchain;
+//   (c) the JavaScript fetched before the tiles show (gzip), app against the bare page;
+//   (d) the screen search over 1,000 generated screens, as a page's search holder answers it,
+//       against one frame (16 ms);
+//   (e) live canvases while scrolling the 300 pages (at the fitted width and zoomed in), and the
+//       heap after five back-and-reopens against the first open, with no viewer left behind.
+// Run: npm run bench (Chromium from CHROMIUM_PATH, else /usr/bin/chromium or PATH). It builds what
+// it needs into a temporary folder and serves it on 127.0.0.1; it is not part of `npm test`.
+// The functions handed to page.evaluate and addInitScript run in the page, where these are defined.
+/* global window */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const pageCount = 300;
-const documentName = 'bench-300.pdf';
-// Runs of each kind; BENCH_ROUNDS overrides.
+// The asset of the "First Guide" reader, which the generated document replaces in the copy.
+const readerAsset = 'downloaded_assets/pdfreader_1663506446_872b03bdd5/file_1663506453900.pdf';
+const tileCaption = 'First Guide';
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
-const targetRatio = 1.5;
+const targetRatio = 1.2;
+const frameBudgetMs = 16;
+const heapRatioLimit = 1.2;
+const reopens = 5;
 const pageBufferSize = 10;
 const phoneCanvasCap = 5 * 1024 * 1024;
 const zoomedPages = 40;
+const searchQueries = ['pdf', 'p', 'file', 'guide', 'file_1624716330', 'xyz'];
 const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
+  viewport: { width: 412, height: 860 },
+  deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
+  locale: 'en-US',
   userAgent:
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
 };
+const consentKeys = ['CapacitorStorage.licenseAgreementAccepted', 'CapacitorStorage.launchNoticeShown'];
 
 function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
@@ -103,115 +117,304 @@ const median = (values) => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1).padStart(6)} KB`;
 const mp = (pixels) => `${(pixels / 1_000_000).toFixed(2)} MP`;
 const verdict = (ok) => (ok ? 'OK' : 'MISSED');
+const ratioLine = (ratio, limit) =>
+  `ratio ${ratio.toFixed(2)}x, target at most ${limit}x: ${verdict(ratio <= limit)}`;
 
 async function main() {
-  const outDir = await mkdtemp(join(tmpdir(), 'pdf-viewer-bench-'));
+  const outDir = await mkdtemp(join(tmpdir(), 'app-bench-'));
+  const probe = readFileSync(join(root, 'bench', 'probe.js'), 'utf8');
   let server;
   let browser;
+  const failures = [];
   try {
-    process.stdout.write('Building the benchmark page… ');
+    process.stdout.write('Building the app and the reference pages… ');
+    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
     await build({
       root,
       base: '/',
       logLevel: 'error',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'bench', 'viewer.html') } },
+      build: {
+        outDir,
+        emptyOutDir: false,
+        rollupOptions: {
+          input: ['pdfjs', 'bare', 'search'].map((name) => join(root, 'bench', `${name}.html`)),
+        },
+      },
     });
-    await writeFile(join(outDir, documentName), await makeDocument(pageCount));
+    await writeFile(join(outDir, readerAsset), await makeDocument(pageCount));
     const port = await freePort();
     server = await preview({
       root,
-      base: '/',
       logLevel: 'error',
       build: { outDir },
       preview: { host: '127.0.0.1', port, strictPort: true, open: false },
     });
-    const pageUrl = `http://127.0.0.1:${port}/bench/viewer.html?doc=${documentName}`;
+    const origin = `http://127.0.0.1:${port}`;
     console.log('done.');
 
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run'],
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     const context = await browser.newContext(phone);
+    // Nothing leaves the machine: the report server and the like are cut off.
+    await context.route(
+      (url) => !url.href.startsWith(origin),
+      (route) => route.abort('blockedbyclient'),
+    );
     const errors = [];
-    const open = async () => {
+
+    /** A new page of the shared context (so the HTTP cache is warm after the first round). */
+    const newPage = async (storage) => {
       const page = await context.newPage();
       page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(pageUrl);
-      await page.waitForFunction(() => window.bench !== undefined);
+      await page.addInitScript(
+        ({ keys, returning }) => {
+          localStorage.clear();
+          if (returning) for (const key of keys) localStorage.setItem(key, 'true');
+        },
+        { keys: consentKeys, returning: storage === 'returning' },
+      );
+      await page.addInitScript(probe);
       return page;
     };
-    const timeOnce = async (mode) => {
-      const page = await open();
-      const ms = await page.evaluate((m) => window.bench[m](), mode);
+    const probeValue = (page, name) =>
+      page.waitForFunction((n) => window.__probe[n], name, { timeout: 30_000 }).then((h) => h.jsonValue());
+
+    /** Navigation to both tiles on screen; with `bytes`, also the JS fetched before that. */
+    const startOnce = async (path, storage, bytes = false) => {
+      const page = await newPage(storage);
+      await page.goto(origin + path);
+      const tilesAt = await probeValue(page, 'tilesAt');
+      const lato = await page.evaluate(() => window.__probe.latoLoadedAtTiles);
+      let js;
+      if (bytes) {
+        const urls = await page.evaluate(
+          (until) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime <= until && /\.m?js$/.test(new URL(e.name).pathname))
+              .map((e) => new URL(e.name).pathname),
+          tilesAt,
+        );
+        js = { files: urls.length, gzip: 0, raw: 0 };
+        for (const path of urls) {
+          const file = readFileSync(join(outDir, decodeURIComponent(path)));
+          js.raw += file.length;
+          js.gzip += gzipSync(file).length;
+        }
+      }
+      let consentAt;
+      if (storage === 'first' && path === '/') {
+        await page.getByRole('dialog').waitFor({ timeout: 30_000 });
+        consentAt = await page.evaluate(() => performance.now());
+      }
       await page.close();
-      return ms;
+      return { tilesAt, lato, js, consentAt };
     };
 
-    // (a) Each measurement in a fresh page of the same browser, the two kinds taking turns;
-    // the first round only warms the HTTP cache and is not counted.
-    const times = { openWithPdfJs: [], openInViewer: [] };
+    /** Taps the tile on a settled dashboard: tap to page 1 drawn, and what the frames between showed. */
+    const tapOnce = async () => {
+      const page = await newPage('returning');
+      await page.goto(`${origin}/`);
+      await probeValue(page, 'tilesAt');
+      // The user taps once the start has settled.
+      await page.waitForLoadState('networkidle');
+      const tile = await page.getByText(tileCaption, { exact: true }).boundingBox();
+      await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
+      await probeValue(page, 'drawnAt');
+      const result = await page.evaluate(() => {
+        const p = window.__probe;
+        return {
+          ms: p.drawnAt - p.tapAt,
+          frames: p.frames.length,
+          bare: p.frames.filter((f) => !f.dashboard && !f.readerBar).length,
+        };
+      });
+      await page.close();
+      return result;
+    };
+    const pdfjsOnce = async () => {
+      const page = await newPage('returning');
+      await page.goto(`${origin}/bench/pdfjs.html?doc=${readerAsset}`);
+      const drawnAt = await probeValue(page, 'drawnAt');
+      await page.close();
+      return { ms: drawnAt };
+    };
+
+    // (a), (b): each pair in turns, the order swapped every round; round 0 only warms the cache.
+    const pairs = {
+      open: [tapOnce, pdfjsOnce],
+      returning: [() => startOnce('/', 'returning'), () => startOnce('/bench/bare.html', 'returning')],
+      first: [() => startOnce('/', 'first'), () => startOnce('/bench/bare.html', 'first')],
+    };
+    const results = Object.fromEntries(Object.keys(pairs).map((k) => [k, [[], []]]));
+    process.stdout.write('Timing');
     for (let round = 0; round <= rounds; round++) {
-      const order = round % 2 ? ['openInViewer', 'openWithPdfJs'] : ['openWithPdfJs', 'openInViewer'];
-      for (const mode of order) {
-        const ms = await timeOnce(mode);
-        if (round > 0) times[mode].push(ms);
+      for (const [kind, [app, reference]] of Object.entries(pairs)) {
+        const order = round % 2 ? [1, 0] : [0, 1];
+        for (const side of order) {
+          const value = await (side === 0 ? app : reference)();
+          if (round > 0) results[kind][side].push(value);
+        }
       }
-      process.stdout.write(round === 0 ? 'Timing' : '.');
+      process.stdout.write('.');
     }
     console.log('');
-    const viewerMs = median(times.openInViewer);
-    const pdfjsMs = median(times.openWithPdfJs);
-    const ratio = viewerMs / pdfjsMs;
 
-    // (b) Scroll a viewer from the first to the last page, then zoomed in (a double tap).
-    process.stdout.write('Scrolling…');
-    const page = await open();
-    await page.evaluate(() => window.bench.openInViewer());
-    const fitted = await page.evaluate(() => window.bench.scrollThrough());
-    await page.evaluate(() => {
-      document.querySelector('[data-testid="pdf-view"]').scrollTop = 0;
-    });
-    await page.evaluate(() => window.bench.drawnInView());
+    // (c) what each start fetched before its tiles, on a warm cache.
+    const appBytes = (await startOnce('/', 'returning', true)).js;
+    const bareBytes = (await startOnce('/bench/bare.html', 'returning', true)).js;
+
+    // (d) the search, in a page of its own.
+    process.stdout.write('Searching… ');
+    const searchPage = await newPage('returning');
+    await searchPage.goto(`${origin}/bench/search.html`);
+    await searchPage.waitForFunction(() => window.benchSearch !== undefined);
+    const search = await searchPage.evaluate((q) => window.benchSearch(q, 15), searchQueries);
+    await searchPage.close();
+    console.log('done.');
+
+    // (e) one app page: five back-and-reopens with the heap, then scrolling the pages.
+    process.stdout.write('Reopening and scrolling… ');
+    const page = await newPage('returning');
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const openReader = async () => {
+      await page.evaluate(() => window.__probe.reset());
+      await page.getByText(tileCaption, { exact: true }).click();
+      await probeValue(page, 'drawnAt');
+      await page.waitForTimeout(300);
+    };
+    const goBack = async () => {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText(tileCaption, { exact: true }).waitFor();
+      await page.locator('[data-testid="pdf-view"]').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+    };
+    await page.goto(`${origin}/`);
+    await probeValue(page, 'tilesAt');
+    await page.waitForLoadState('networkidle');
+    await openReader();
+    const firstHeap = await heap();
+    for (let i = 0; i < reopens; i++) {
+      await goBack();
+      await openReader();
+    }
+    const lastHeap = await heap();
+    await goBack();
+    await heap();
+    const leftViews = await page.evaluate(() => window.__probe.detachedViews());
+    const seenViews = await page.evaluate(() => window.__probe.views.length);
+
+    await openReader();
+    const fitted = await page.evaluate(() => window.__probe.scrollThrough());
+    await page.evaluate(() => window.__probe.scrollToTop());
+    await page.evaluate(() => window.__probe.drawnInView());
     for (let tap = 0; tap < 2; tap++)
       await page.touchscreen.tap(phone.viewport.width / 2, phone.viewport.height / 3);
-    await page.waitForFunction(() => window.bench.zoom() > 1.5);
+    await page.waitForFunction(() => window.__probe.zoom() > 1.5);
     await page.waitForTimeout(600);
-    const zoom = await page.evaluate(() => window.bench.zoom());
-    const zoomed = await page.evaluate((last) => window.bench.scrollThrough(last), zoomedPages);
-    console.log(' done.');
-    if (errors.length) throw new Error(`The page failed: ${errors.join('; ')}`);
+    const zoom = await page.evaluate(() => window.__probe.zoom());
+    const zoomed = await page.evaluate((last) => window.__probe.scrollThrough(last), zoomedPages);
+    await page.close();
+    console.log('done.');
+    if (errors.length) throw new Error(`A page failed: ${errors.join('; ')}`);
 
+    // The report.
+    const check = (ok, what) => {
+      if (!ok) failures.push(what);
+      return verdict(ok);
+    };
+    console.log('');
+    console.log(
+      `Benchmark: production build, Chromium, ${phone.viewport.width}x${phone.viewport.height} CSS px at ${phone.deviceScaleFactor}x (phone), medians of ${rounds}, app and reference in turns`,
+    );
+    console.log('');
+    const [taps, pdfjsRuns] = results.open;
+    const tapMs = median(taps.map((r) => r.ms));
+    const pdfjsMs = median(pdfjsRuns.map((r) => r.ms));
+    const bareFrames = Math.max(...taps.map((r) => r.bare));
+    console.log(`(a) Tap on "${tileCaption}" -> page 1 of ${pageCount} drawn`);
+    console.log(`    app, from the tap              ${ms(tapMs)}`);
+    console.log(`    pdf.js alone, from navigation  ${ms(pdfjsMs)}   (reference)`);
+    console.log(`    ${ratioLine(tapMs / pdfjsMs, targetRatio)}`);
+    check(tapMs / pdfjsMs <= targetRatio, '(a) open');
+    console.log(
+      `    frames between tap and page 1 without the dashboard or the reader's app bar: ${bareFrames} ` +
+        `(of ${Math.max(...taps.map((r) => r.frames))}) ${check(bareFrames === 0, '(a) frames')}`,
+    );
+    console.log('');
+    console.log('(b) Start -> both tiles on screen, from navigation');
+    for (const [kind, label] of [
+      ['returning', 'returning start (consent stored)'],
+      ['first', 'first start (no consent stored)'],
+    ]) {
+      const [app, bare] = results[kind];
+      const appMs = median(app.map((r) => r.tilesAt));
+      const bareMs = median(bare.map((r) => r.tilesAt));
+      const lato = app.every((r) => r.lato);
+      console.log(`    ${label}`);
+      console.log(`      app                          ${ms(appMs)}`);
+      console.log(`      bare React + MUI page        ${ms(bareMs)}   (reference)`);
+      console.log(`      ${ratioLine(appMs / bareMs, targetRatio)}`);
+      check(appMs / bareMs <= targetRatio, `(b) ${kind}`);
+      console.log(
+        `      captions' first paint in Lato: app ${lato ? 'always' : 'not always'}, bare page ${bare.every((r) => r.lato) ? 'always' : 'not always'} ${check(lato, `(b) ${kind} Lato`)}`,
+      );
+      if (kind === 'first') {
+        console.log(`      consent dialog shown (app)   ${ms(median(app.map((r) => r.consentAt)))}`);
+      }
+    }
+    console.log('');
+    console.log('(c) JavaScript fetched before the tiles show (gzip, as served compressed)');
+    console.log(
+      `    app                   ${kb(appBytes.gzip)} in ${appBytes.files} files (${kb(appBytes.raw)} raw)`,
+    );
+    console.log(
+      `    bare React + MUI page ${kb(bareBytes.gzip)} in ${bareBytes.files} files (${kb(bareBytes.raw)} raw)   (reference)`,
+    );
+    console.log(`    ${ratioLine(appBytes.gzip / bareBytes.gzip, targetRatio)}`);
+    check(appBytes.gzip / bareBytes.gzip <= targetRatio, '(c) bytes');
+    console.log('');
+    const worst = search.figures.reduce((a, b) => (b.medianMs > a.medianMs ? b : a));
+    console.log(`(d) Search over ${search.routes} routes (1,000 generated screens), query to answer`);
+    for (const f of search.figures) {
+      console.log(
+        `    ${JSON.stringify(f.query).padEnd(18)} ${String(f.hits).padStart(5)} hits   median ${f.medianMs.toFixed(1)} ms, slowest ${f.maxMs.toFixed(1)} ms`,
+      );
+    }
+    console.log(
+      `    worst median ${worst.medianMs.toFixed(1)} ms (${JSON.stringify(worst.query)}) against one frame ${frameBudgetMs} ms: ` +
+        `ratio ${(worst.medianMs / frameBudgetMs).toFixed(2)}x ${check(worst.medianMs <= frameBudgetMs, '(d) search')}`,
+    );
+    console.log('');
+    console.log(`(e) Memory`);
+    const heapRatio = lastHeap / firstHeap;
+    console.log(
+      `    heap with the viewer open: first open ${kb(firstHeap)}, after ${reopens} back-and-reopens ${kb(lastHeap)}`,
+    );
+    console.log(`    ${ratioLine(heapRatio, heapRatioLimit)}`);
+    check(heapRatio <= heapRatioLimit, '(e) heap');
+    console.log(
+      `    PDF views alive after going back: ${leftViews} of ${seenViews} opened ${check(leftViews === 0, '(e) retained')}`,
+    );
     const bufferLimit = (figures) => Math.max(pageBufferSize, 2 * figures.maxVisiblePages + 1);
-    const speedOk = ratio <= targetRatio;
-    const passes = [
-      { name: `page 1 → ${fitted.lastPage} at the fitted width`, figures: fitted },
-      { name: `page 1 → ${zoomed.lastPage} zoomed ${zoom.toFixed(1)}x`, figures: zoomed },
-    ];
-    const memoryOk = passes.every(
-      ({ figures }) =>
-        figures.maxPageCanvases <= bufferLimit(figures) && figures.maxCanvasPixels <= phoneCanvasCap,
-    );
-
-    console.log('');
-    console.log(
-      `PDF viewer benchmark: ${pageCount}-page document, Chromium, ${phone.viewport.width}x${phone.viewport.height} CSS px at ${phone.deviceScaleFactor}x (phone)`,
-    );
-    console.log('');
-    console.log('(a) Opening to the first page drawn (median of %d runs each)', rounds);
-    console.log(`    viewer          ${viewerMs.toFixed(0).padStart(6)} ms`);
-    console.log(`    pdf.js alone    ${pdfjsMs.toFixed(0).padStart(6)} ms   (reference)`);
-    console.log(
-      `    ratio           ${ratio.toFixed(2).padStart(6)}x    target at most ${targetRatio}x   ${verdict(speedOk)}`,
-    );
-    console.log('');
-    console.log('(b) Live canvases while scrolling');
-    for (const { name, figures } of passes) {
+    for (const [name, figures] of [
+      [`page 1 -> ${fitted.lastPage} at the fitted width`, fitted],
+      [`page 1 -> ${zoomed.lastPage} zoomed ${zoom.toFixed(1)}x`, zoomed],
+    ]) {
       const ok = figures.maxPageCanvases <= bufferLimit(figures) && figures.maxCanvasPixels <= phoneCanvasCap;
       const detail = figures.maxLiveCanvases - figures.maxPageCanvases;
-      console.log(`    ${name} (${figures.steps} scroll steps)   ${verdict(ok)}`);
+      console.log(`    ${name} (${figures.steps} scroll steps) ${check(ok, `(e) ${name}`)}`);
       console.log(
         `      page canvases at once  ${String(figures.maxPageCanvases).padStart(9)}   reference: pdf.js page buffer ${bufferLimit(figures)}` +
           (detail > 0 ? `; besides, at most ${detail} zoomed detail canvas${detail > 1 ? 'es' : ''}` : ''),
@@ -219,12 +422,10 @@ async function main() {
       console.log(
         `      largest canvas         ${mp(figures.maxCanvasPixels).padStart(9)}   reference: phone cap ${mp(phoneCanvasCap)}`,
       );
-      console.log(
-        `      largest page in all    ${mp(figures.maxPagePixels).padStart(9)}   (a page's canvas with its detail canvas)`,
-      );
     }
     console.log('');
-    if (!speedOk || !memoryOk) process.exitCode = 1;
+    console.log(failures.length ? `Missed: ${failures.join(', ')}` : 'All targets met.');
+    if (failures.length) process.exitCode = 1;
   } finally {
     await browser?.close();
     await server?.close();
