@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PdfReaderRouteEntry, type AppConfig } from '../../core/config';
+import { copyPdfReaderConfig, PdfReaderRouteEntry, type AppConfig } from '../../core/config';
 import { ConcurrentModificationError } from '../../platform/walk';
-import { searchScreens } from './screenSearcher';
+import { ScreenSet, searchScreens } from './screenSearcher';
 import type { SearchContext } from './searchState';
 import { readerScreen } from '../dashboard/testFixtures';
 import { appFixture } from './testFixtures';
@@ -9,6 +9,22 @@ import { appFixture } from './testFixtures';
 const contextOf = (config: AppConfig): SearchContext => ({ readAppConfig: () => config });
 const titles = async (query: string, config: AppConfig) =>
   (await searchScreens(query, contextOf(config))).map((h) => h.screen.title);
+
+describe('ScreenSet', () => {
+  it('keeps the first of value-equal screens, in insertion order, also across hash buckets', () => {
+    const a = readerScreen('/pdfreader_1_a', 'A', ['x']);
+    const b = readerScreen('/pdfreader_2_b', 'B', ['x']);
+    const set = new ScreenSet();
+    expect([a, b, readerScreen('/pdfreader_1_a', 'A', ['x']), b].map((s) => set.add(s))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(set.screens).toEqual([a, b]);
+    expect(set.screens[0]).toBe(a);
+  });
+});
 
 describe('searchScreens', () => {
   it('"pdf" finds both readers in route order; the untagged dashboard and about screen never', async () => {
@@ -48,6 +64,18 @@ describe('searchScreens', () => {
     const routes = config.routes as PdfReaderRouteEntry[];
     routes.push(new PdfReaderRouteEntry(readerA, routes[0].Page, new Map()));
     expect(await titles('file_1624716329797', config)).toEqual(['Reader A']);
+  });
+
+  it('drops a value-equal copy of a screen found before, but keeps a near twin that differs', async () => {
+    const original = readerScreen('/pdfreader_5_e', 'E', ['pdf', 'manual']);
+    const copy = readerScreen('/pdfreader_5_e', 'E', ['pdf', 'manual']);
+    // Same route, title and tags (so the same bucket), another navigation mode: not equal.
+    const twin = copyPdfReaderConfig(original, { navigationMode: 'drawer' });
+    const { config } = appFixture({ extraReaders: [original, twin, copy] });
+    const hits = (await searchScreens('manual', contextOf(config))).map((h) => h.screen);
+    expect(hits).toHaveLength(2);
+    expect(hits[0]).toBe(original);
+    expect(hits[1]).toBe(twin);
   });
 
   it('fails when there is no configuration or the route list changes during the walk', async () => {

@@ -1,5 +1,5 @@
 import type { ScreenConfig } from '../../core/config';
-import { valueEquals } from '../../platform/value';
+import { valueEquals, valueHash } from '../../platform/value';
 import { walkChecked } from '../../platform/walk';
 import { SearchHit, type ScreenSearcherLike, type SearchContext } from './searchState';
 
@@ -9,6 +9,36 @@ let matcher: Matcher | undefined;
 /** The fuzzy matcher, kept out of the start bundle: the first search loads it. */
 export async function loadFuzzyMatcher(): Promise<Matcher> {
   return (matcher ??= await import('../../platform/fuzzy'));
+}
+
+/**
+ * A hash consistent with the value equality of screens, over a few of the fields every kind
+ * compares (equal screens agree on them), so it stays cheap next to a hash of the whole record,
+ * which walks the theme.
+ */
+function screenHash(screen: ScreenConfig): number {
+  return valueHash([screen.route, screen.title, screen.tags]);
+}
+
+/**
+ * An insertion-ordered set of screens under value equality. Screens are bucketed by
+ * `screenHash`, so each new screen is compared only with the screens of its bucket, not with
+ * every one found so far: a query that finds every screen stays linear.
+ */
+export class ScreenSet {
+  readonly screens: ScreenConfig[] = [];
+  readonly #buckets = new Map<number, ScreenConfig[]>();
+
+  /** Adds the screen unless an equal one is already in; answers whether it was added. */
+  add(screen: ScreenConfig): boolean {
+    const hash = screenHash(screen);
+    const bucket = this.#buckets.get(hash);
+    if (bucket?.some((s) => valueEquals(s, screen))) return false;
+    if (bucket) bucket.push(screen);
+    else this.#buckets.set(hash, [screen]);
+    this.screens.push(screen);
+    return true;
+  }
 }
 
 /** Finds the app's screens whose joined tags fuzzily match the query; best key first, route order within a key. */
@@ -29,14 +59,12 @@ export async function searchScreens(query: string, context: SearchContext): Prom
   // Once loaded, a search no longer waits on the import.
   const { fuzzyMatch } = matcher ?? (await loadFuzzyMatcher());
 
-  const found: ScreenConfig[] = [];
+  const found = new ScreenSet();
   for (const match of fuzzyMatch(query, [...groups.keys()], 0.3)) {
     // A key with outer white space comes back trimmed and so names no group.
-    for (const screen of groups.get(match.key) ?? []) {
-      if (!found.some((s) => valueEquals(s, screen))) found.push(screen);
-    }
+    for (const screen of groups.get(match.key) ?? []) found.add(screen);
   }
-  return found.map((screen) => new SearchHit(screen));
+  return found.screens.map((screen) => new SearchHit(screen));
 }
 
 export class ScreenSearcher implements ScreenSearcherLike {
