@@ -45,8 +45,7 @@ import { deployment } from './deployment';
 
 // Values `main` puts into AppConfig directly.
 export const displayName = deployment.displayName;
-export const versionName = '1.0.1';
-export const buildNumber = 1005;
+export { buildNumber, versionName } from './settings';
 export const packageId = deployment.packageId;
 export const builderVersion = '2.44.8';
 export const projectId = '2449590';
