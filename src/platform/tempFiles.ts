@@ -12,6 +12,9 @@ export interface TempFilesPort {
   readFile(path: string): Promise<Uint8Array>;
 }
 
+/** Where phones keep the files; the Android project's file provider must expose it for sharing. */
+export const tempDirectory = Directory.Cache;
+
 /** The Capacitor cache directory on phones; an IndexedDB store in a browser. */
 export function createTempFilesPort(target: TargetPlatform = currentTargetPlatform()): TempFilesPort {
   return target === 'web' ? indexedDbTempFiles() : capacitorTempFiles();
@@ -20,7 +23,7 @@ export function createTempFilesPort(target: TargetPlatform = currentTargetPlatfo
 function capacitorTempFiles(): TempFilesPort {
   return {
     async directory() {
-      const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+      const { uri } = await Filesystem.getUri({ directory: tempDirectory, path: '' });
       if (!uri) throw new Error('The platform has no temporary directory');
       return uri.replace(/\/+$/, '');
     },
