@@ -13,6 +13,7 @@ import { buildPdfReaderPage } from '../../src/pdf/PdfReaderPage';
 import { buildAppConfig } from '../../src/core/startup/appConfig';
 import { createPorts, createStartupSteps } from '../../src/core/startup/composition';
 import { main } from '../../src/core/startup/startup';
+import { SocketError } from '../../src/platform/connectivity';
 
 const shipped = [
   'downloaded_assets/pdfreader_1663506446_872b03bdd5/file_1663506453900.pdf',
@@ -58,6 +59,14 @@ function testConfig(): AppConfig {
 }
 
 const ports = createPorts();
+// "?offline": every document open fails as a lost network does, for the reader's network error.
+if (new URLSearchParams(location.search).has('offline')) {
+  ports.pdf = {
+    open: async (assetPath) => {
+      throw new SocketError(`Failed host lookup for ${assetPath}`);
+    },
+  };
+}
 void main(
   ports,
   createStartupSteps(ports, () => document.getElementById('root'), testConfig),

@@ -126,11 +126,13 @@ function SnackBar({ snack, onDone }: { snack: Snack; onDone: () => void }) {
     >
       <SnackbarContent
         message={snack.message}
-        sx={
-          snack.themed
+        sx={{
+          // A message keeps its line breaks.
+          whiteSpace: 'pre-line',
+          ...(snack.themed
             ? { bgcolor: theme.palette.error.main, color: theme.palette.error.contrastText }
-            : undefined
-        }
+            : {}),
+        }}
         action={
           snack.action && (
             <Button

@@ -11,7 +11,7 @@ const sentry = vi.hoisted(() => ({
 vi.mock('@sentry/capacitor', () => sentry);
 vi.mock('@sentry/react', () => ({ init: vi.fn() }));
 
-import { createSentryErrorReportingPort } from './errorReporting';
+import { createSentryErrorReportingPort, describeError } from './errorReporting';
 
 beforeEach(() => vi.clearAllMocks());
 
@@ -49,5 +49,44 @@ describe('Sentry port', () => {
     expect(sentry.setTag).not.toHaveBeenCalled();
     expect(shown).toHaveBeenCalledTimes(1);
     shown.mockRestore();
+  });
+});
+
+/** An exception made the way pdf.js makes its own: a plain constructor over an `Error` prototype, minified. */
+const PdfJsLike = (() => {
+  function ee(this: { message: string; name: string }, message: string, name: string) {
+    this.message = message;
+    this.name = name;
+  }
+  ee.prototype = new Error();
+  return ee as unknown as new (message: string, name: string) => Error;
+})();
+
+describe('a captured error without a DSN', () => {
+  it('is printed with its name, message and stack', async () => {
+    const port = createSentryErrorReportingPort();
+    const shown = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await port.init(
+      () => {},
+      () => {},
+    );
+    const error = new TypeError('bad page');
+    await port.captureException(error, 'pdf_activity');
+    await port.captureException(new PdfJsLike('Invalid PDF structure.', 'InvalidPDFException'));
+    expect(shown.mock.calls).toEqual([[error.stack], ['InvalidPDFException: Invalid PDF structure.']]);
+    expect(error.stack).toMatch(/^TypeError: bad page\n\s+at /);
+    shown.mockRestore();
+  });
+
+  it.each([
+    ['a text', 'plain words', 'plain words'],
+    ['an object without name or message', { code: 7 }, '[object Object]'],
+    [
+      'an error with a stack that lacks its head',
+      Object.assign(new Error('m'), { stack: '  at f (a.js:1)' }),
+      'Error: m\n  at f (a.js:1)',
+    ],
+  ])('describes %s', (_case, error, text) => {
+    expect(describeError(error)).toBe(text);
   });
 });

@@ -27,6 +27,22 @@ export interface ErrorReportingPort {
 }
 
 /**
+ * An error as readable text: its name, message and stack. An error object would print as its
+ * (minified) class name alone where it does not descend from `Error` in the usual way, as
+ * pdf.js's do; a stack it only inherits from its prototype is not its own and is left out.
+ */
+export function describeError(error: unknown): string {
+  if (typeof error !== 'object' || error === null) return String(error);
+  const { name, message, stack } = error as { name?: unknown; message?: unknown; stack?: unknown };
+  const inherited = (Object.getPrototypeOf(error) as { stack?: unknown } | null)?.stack;
+  const head =
+    [name, message].filter((part) => typeof part === 'string' && part !== '').join(': ') || String(error);
+  if (typeof stack !== 'string' || stack === '' || stack === inherited) return head;
+  // A V8 stack already starts with the name and message.
+  return stack.startsWith(head) ? stack : `${head}\n${stack}`;
+}
+
+/**
  * Sentry through @sentry/capacitor (native SDK on phones) with @sentry/react as
  * its sibling. Loaded on first use so it stays out of the start bundle's parse path.
  * Our text capture hint travels in the event hint's `data`.
@@ -71,7 +87,7 @@ export function createSentryErrorReportingPort(): ErrorReportingPort {
     },
     captureException(error, hint) {
       // Without a service the error would vanish; the console at least shows it to a developer.
-      if (!enabled) console.error(error);
+      if (!enabled) console.error(describeError(error));
       return whenEnabled(async ([capacitor]) => {
         capacitor.captureException(error, hint === undefined ? undefined : { data: hint });
         await capacitor.flush(2000);

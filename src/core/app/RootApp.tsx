@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { AppConfig, AppServices } from '../config';
 import type { Ports } from '../../platform/ports';
@@ -50,21 +50,30 @@ export function createRouteStatusHolder(): RouteStatusHolder {
   return new RouteStatusHolder(new RouteStatus(undefined));
 }
 
-let rootInitialised = false;
+/** The root states whose one-time initialisation has run. */
+const initialisedStates = new WeakSet<RootAppState>();
+
+/**
+ * Runs `initRootState` once for its state when the root is first inserted into the tree. It is
+ * the root's first child, so its layout effect runs before those of the navigator beside it:
+ * the store identity is set and the consent check started before the start route is observed.
+ * React's development re-run of effects finds the state done.
+ */
+function RootStateInit({ state, props }: { state: RootAppState; props: RootAppProps }) {
+  useLayoutEffect(() => {
+    if (initialisedStates.has(state)) return;
+    initialisedStates.add(state);
+    initRootState(state, props);
+    // Runs once for the state; the root's props never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  return null;
+}
 
 /** The root view: providers around the app view; created and run once per process. */
 export function RootApp(props: RootAppProps) {
   const [state] = useState(createRootAppState);
   const [routeStatus] = useState(createRouteStatusHolder);
-
-  useEffect(() => {
-    // Effects may run twice in development; the store identity is set exactly once.
-    if (rootInitialised) return;
-    rootInitialised = true;
-    initRootState(state, props);
-    // Runs once for the root's lifetime; the props never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => () => routeStatus.close(), [routeStatus]);
 
@@ -72,6 +81,7 @@ export function RootApp(props: RootAppProps) {
     <PortsProvider ports={props.ports}>
       <AppConfigProvider config={props.config}>
         <RouteStatusContext.Provider value={routeStatus}>
+          <RootStateInit state={state} props={props} />
           <AppView state={state} />
         </RouteStatusContext.Provider>
       </AppConfigProvider>

@@ -73,6 +73,9 @@ function typographyOptions(model: ThemeModel): NonNullable<ThemeOptions['typogra
     const style = model.textThemeOne.role(role as TextThemeRole);
     if (style) variants[variant as string] = textStyleCss(style);
   }
+  // Labels are shown as written: MUI would otherwise capitalise every button and overline.
+  variants.button = { ...variants.button, textTransform: 'none' };
+  variants.overline = { ...variants.overline, textTransform: 'none' };
   const family = model.textThemeOne.role('bodyMedium')?.fontFamily ?? 'Roboto';
   return { fontFamily: cssFontFamily(family), ...variants };
 }
@@ -100,6 +103,8 @@ export function createMuiTheme(model: ThemeModel): Theme {
     },
     typography: typographyOptions(model),
     components: {
+      // A standard list row's leading slot: the title starts 72 from the row's start edge.
+      MuiListItemIcon: { styleOverrides: { root: { minWidth: 56 } } },
       MuiPaper: onSurface === undefined ? {} : { styleOverrides: { root: { color: cssColour(onSurface) } } },
       MuiCard: card
         ? {

@@ -21,10 +21,9 @@ import {
 import type { PdfViewerStateHolder } from './state';
 import { usePdfViewerStateHolder } from './holderScope';
 
-const plainLabel = { textTransform: 'none' } as const;
 const barBackground = '#fff';
 /** Labels as the text colour the theme sets on the bar's white. */
-const barButtonSx = { ...plainLabel, color: (t: Theme) => t.palette.getContrastText(barBackground) };
+const barButtonSx = { color: (t: Theme) => t.palette.getContrastText(barBackground) };
 
 /** "<", the page label that opens the go-to-page dialog, and ">", over the bottom of the viewer. */
 export function PdfPageBar({ holder }: { holder: PdfViewerStateHolder }) {
@@ -95,9 +94,11 @@ export function GoToPageDialog({ holder }: { holder: PdfViewerStateHolder }) {
       selectionStart: field.selectionStart ?? field.value.length,
       selectionEnd: field.selectionEnd ?? field.value.length,
     };
-    setInteracted(true);
+    const kept = formatPageRange(previous, digitsOnly(proposed), max);
+    // A refused keystroke leaves the text as it was: it is no edit, and turns no validation on.
+    if (kept.text !== previous.text) setInteracted(true);
     // A fresh object each time, so the field is redrawn (and its selection set) even when refused.
-    setValue({ ...formatPageRange(previous, digitsOnly(proposed), max) });
+    setValue({ ...kept });
   };
 
   const submitGoToPage = () => {
@@ -136,12 +137,8 @@ export function GoToPageDialog({ holder }: { holder: PdfViewerStateHolder }) {
         />
       </DialogContent>
       <DialogActions>
-        <Button sx={plainLabel} onClick={() => navigator.pop()}>
-          cancel
-        </Button>
-        <Button sx={plainLabel} onClick={submitGoToPage}>
-          select
-        </Button>
+        <Button onClick={() => navigator.pop()}>cancel</Button>
+        <Button onClick={submitGoToPage}>select</Button>
       </DialogActions>
     </Dialog>
   );

@@ -13,7 +13,14 @@ import { attachAdPorts } from './adPorts';
 import { AdMobInterstitialUnit, loadInterstitial, startInterstitialUnit } from './admob';
 import { InterstitialManager } from './interstitialManager';
 
-const reports = vi.hoisted(() => ({ sendImpressionReport: vi.fn(async () => {}) }));
+/** The report client: its start signs for a moment (as Web Crypto does), then prints its URL line. */
+const reports = vi.hoisted(() => ({
+  startImpressionReport: vi.fn(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    (await import('../../platform/log')).print('Report url -> https://reports.example.com/v3/event/?…');
+    return { answered: Promise.resolve() };
+  }),
+}));
 vi.mock('../reports/usageReportClient', () => ({ usageReportClient: () => reports }));
 
 const unitId = 'ca-app-pub-3940256099942544/1033173712';
@@ -34,7 +41,7 @@ beforeEach(() => {
   previousSink = setLogSink(log);
   zoneErrors = [];
   setZoneErrorHandler((e) => zoneErrors.push(e));
-  reports.sendImpressionReport.mockClear();
+  reports.startImpressionReport.mockClear();
 });
 
 afterEach(() => {
@@ -181,8 +188,8 @@ describe('an impression', () => {
       'Admob interstitial imp FakeInterstitialAd(u) loaded: com.google.ads.mediation.admob.AdMobAdapter',
     ],
   ])(
-    'sends the event, one impression report and one developer-log line (%s)',
-    (_case, responseInfo, line) => {
+    'sends the event, then starts one impression report, whose URL line comes before the developer-log line (%s)',
+    async (_case, responseInfo, line) => {
       const { unit } = startedUnit();
       const ad = fakeInterstitialAd('u', responseInfo);
       ads.loads[0].callbacks.onLoaded(ad);
@@ -190,9 +197,14 @@ describe('an impression', () => {
       expect(analytics.calls).toEqual([
         ['logEvent', 'v3-imp-interstitial-ad', { name: 'adMobInterstitial' }],
       ]);
-      expect(reports.sendImpressionReport).toHaveBeenCalledTimes(1);
-      expect(log.lines).toEqual([{ channel: 'dev', message: line }]);
+      expect(reports.startImpressionReport).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(5);
+      expect(log.lines).toEqual([
+        { channel: 'print', message: 'Report url -> https://reports.example.com/v3/event/?…' },
+        { channel: 'dev', message: line },
+      ]);
       expect(unit.isLoaded).toBe(true);
+      expect(zoneErrors).toEqual([]);
     },
   );
 });
@@ -213,6 +225,6 @@ describe('a unit that was never started', () => {
     const unit = new AdMobInterstitialUnit(unitId);
     expect(() => call(unit)).toThrow(NotInitializedError);
     expect(analytics.calls).toEqual([]);
-    expect(reports.sendImpressionReport).not.toHaveBeenCalled();
+    expect(reports.startImpressionReport).not.toHaveBeenCalled();
   });
 });

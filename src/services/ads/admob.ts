@@ -99,10 +99,10 @@ export class AdMobInterstitialUnit extends InterstitialAdProvider {
   onInterstitialImpression(ad: InterstitialAd): void {
     // Only a started unit reports impressions; reading the manager fails for any other.
     this.#manager.get();
-    reportInterstitialImpression(this);
-    devLog(
-      `Admob interstitial imp ${String(ad)} loaded: ${String(ad.responseInfo?.mediationAdapterClassName ?? null)}`,
-    );
+    const line = `Admob interstitial imp ${String(ad)} loaded: ${String(ad.responseInfo?.mediationAdapterClassName ?? null)}`;
+    // The report's steps up to its URL line come first; its signature is asynchronous, so the
+    // impression's own line waits for them (not for the server's answer).
+    unawaited(reportInterstitialImpression(this).then(() => devLog(line)));
   }
 
   private releaseAndReload(ad: InterstitialAd): void {
@@ -125,9 +125,11 @@ export function loadInterstitial(unit: AdMobInterstitialUnit): void {
   adPorts().ads.loadInterstitial(unit.adUnitId, defaultAdRequest, unit.loadCallbacks);
 }
 
-export function reportInterstitialImpression(_unit: AdMobInterstitialUnit): void {
+/** The analytics event, then the impression report; settles once the report is under way. */
+export async function reportInterstitialImpression(_unit: AdMobInterstitialUnit): Promise<void> {
   adPorts().analytics.logEvent(interstitialImpressionEvent, { name: 'adMobInterstitial' });
-  unawaited(usageReportClient().sendImpressionReport());
+  const { answered } = await usageReportClient().startImpressionReport();
+  unawaited(answered);
 }
 
 /** An AdMob banner unit; it is registered, and nothing here places a banner. */

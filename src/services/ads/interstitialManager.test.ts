@@ -23,7 +23,7 @@ import {
 } from './registries';
 
 vi.mock('../reports/usageReportClient', () => ({
-  usageReportClient: () => ({ sendImpressionReport: async () => {} }),
+  usageReportClient: () => ({ startImpressionReport: async () => ({ answered: Promise.resolve() }) }),
 }));
 
 const screen = { route: '/about' } as unknown as ScreenConfig;
@@ -41,15 +41,20 @@ afterEach(() => {
 });
 
 describe('InterstitialManager', () => {
-  it('starts empty with a delay of 0 and its set-once fields unset', () => {
+  it('starts empty with a delay of 0, both counters at 0 and its set-once fields unset', () => {
     const manager = new InterstitialManager();
+    expect([manager.managerCountA, manager.managerCountB, manager.managerValue.isSet]).toEqual([0, 0, false]);
     manager.providers.push(new AdMobInterstitialUnit(unitId));
+    manager.managerCountA = 3;
+    manager.managerCountB = 4;
+    manager.managerValue.set('x');
     initInterstitialManager(manager);
     expect(manager.providers).toEqual([]);
     expect(manager.interstitialDelayMs).toBe(0);
     expect(manager.pendingContinuation).toBeNull();
     expect(manager.navigationCountdown.isSet).toBe(false);
     expect(manager.managerFlag.isSet).toBe(false);
+    expect([manager.managerCountA, manager.managerCountB, manager.managerValue.isSet]).toEqual([0, 0, false]);
   });
 
   it.each([

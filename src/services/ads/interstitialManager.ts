@@ -16,6 +16,10 @@ export class InterstitialManager implements NavigationInterceptor {
   pendingContinuation: (() => void) | null = null;
   navigationCountdown = new SetOnce<number>('Navigation countdown');
   managerFlag = new SetOnce<boolean>('Interstitial manager flag');
+  /** Two counters and a set-once value for a show rule; nothing here reads or changes them. */
+  managerCountA = 0;
+  managerCountB = 0;
+  managerValue = new SetOnce<unknown>('Interstitial manager value');
 
   async interceptNavigation(target: ScreenConfig, _continuation: () => void): Promise<boolean> {
     this.managerFlag.get();
@@ -34,6 +38,9 @@ export function initInterstitialManager(manager: InterstitialManager): void {
   manager.pendingContinuation = null;
   manager.navigationCountdown = new SetOnce<number>('Navigation countdown');
   manager.managerFlag = new SetOnce<boolean>('Interstitial manager flag');
+  manager.managerCountA = 0;
+  manager.managerCountB = 0;
+  manager.managerValue = new SetOnce<unknown>('Interstitial manager value');
 }
 
 /** Stores the interstitial delay: an integer of milliseconds, or none. */

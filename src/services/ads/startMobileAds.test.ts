@@ -8,7 +8,7 @@ import { fakeAnalytics } from '../../platform/testing/analytics';
 import { startMobileAds } from './startMobileAds';
 
 vi.mock('../reports/usageReportClient', () => ({
-  usageReportClient: () => ({ sendImpressionReport: async () => {} }),
+  usageReportClient: () => ({ startImpressionReport: async () => ({ answered: Promise.resolve() }) }),
 }));
 
 let log: ReturnType<typeof recordingSink>;

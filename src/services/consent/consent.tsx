@@ -1,10 +1,11 @@
+import type { ReactElement } from 'react';
 import type { AppConfig } from '../../core/config';
 import { debugPrint } from '../../platform/log';
 import { showDialog, type NavigatorHandle } from '../../platform/navigation';
 import type { Ports } from '../../platform/ports';
 import type { PreferencesStore } from '../../platform/preferences';
 import { unawaited } from '../../platform/zone';
-import type { ConsentDialogProps } from './ConsentDialog';
+import type { ConsentDialog as ConsentDialogView } from './ConsentDialog';
 import { decodeConsentBody } from './decode';
 import { afterNextFrame } from './frame';
 
@@ -72,11 +73,16 @@ function consentDialogRoute(navigator: NavigatorHandle) {
       navigator.pop();
       return true;
     },
-    /** The dialog and its HTML sanitiser load only here: most launches show no consent dialog. */
-    async show(props: ConsentDialogProps): Promise<unknown> {
+    /**
+     * The dialog and its HTML sanitiser load only here: most launches show no consent dialog.
+     * `build` runs once they have loaded, before the route is pushed: a body that does not
+     * decode fails there, with nothing on screen.
+     */
+    async show(build: (dialog: typeof ConsentDialogView) => ReactElement): Promise<unknown> {
       const { ConsentDialog } = await import('./ConsentDialog');
+      const dialog = build(ConsentDialog);
       open = true;
-      return showDialog(navigator, () => <ConsentDialog {...props} />).finally(() => {
+      return showDialog(navigator, () => dialog).finally(() => {
         open = false;
       });
     },
@@ -89,26 +95,28 @@ function openConsentLink(flow: ConsentFlow, url: string): void {
 
 function showLicenseAgreementDialog(flow: ConsentFlow, store: PreferencesStore): void {
   const route = consentDialogRoute(navigatorOf(flow));
-  // Built before anything loads or is pushed: a body that does not decode fails here, with nothing on screen.
-  unawaited(route.show(licenseAgreementDialogProps(flow, store, route.close)));
+  unawaited(route.show((dialog) => buildLicenseAgreementDialog(dialog, flow, store, route.close)));
 }
 
-function licenseAgreementDialogProps(
+function buildLicenseAgreementDialog(
+  ConsentDialog: typeof ConsentDialogView,
   flow: ConsentFlow,
   store: PreferencesStore,
   close: () => boolean,
-): ConsentDialogProps {
+): ReactElement {
   const { title, body } = flow.texts.licenseAgreement;
-  return {
-    title,
-    html: decodeConsentBody(body),
-    onLinkTap: (url) => openConsentLink(flow, url),
-    onDismiss: close,
-    actions: [
-      { label: 'DECLINE', onClick: () => declineLicenseAgreement(flow) },
-      { label: 'ACCEPT', onClick: () => acceptLicenseAgreement(flow, store, close) },
-    ],
-  };
+  return (
+    <ConsentDialog
+      title={title}
+      html={decodeConsentBody(body)}
+      onLinkTap={(url) => openConsentLink(flow, url)}
+      onDismiss={close}
+      actions={[
+        { label: 'DECLINE', onClick: () => declineLicenseAgreement(flow) },
+        { label: 'ACCEPT', onClick: () => acceptLicenseAgreement(flow, store, close) },
+      ]}
+    />
+  );
 }
 
 function acceptLicenseAgreement(flow: ConsentFlow, store: PreferencesStore, close: () => boolean): void {
@@ -134,16 +142,26 @@ async function checkLaunchNotice(flow: ConsentFlow, store: PreferencesStore): Pr
 
 function showLaunchNoticeDialog(flow: ConsentFlow): void {
   const route = consentDialogRoute(navigatorOf(flow));
-  unawaited(route.show(launchNoticeDialogProps(flow, route.close)));
+  unawaited(route.show((dialog) => buildLaunchNoticeDialog(dialog, flow, route.close)));
 }
 
-function launchNoticeDialogProps(flow: ConsentFlow, close: () => boolean): ConsentDialogProps {
+function buildLaunchNoticeDialog(
+  ConsentDialog: typeof ConsentDialogView,
+  flow: ConsentFlow,
+  close: () => boolean,
+): ReactElement {
   const { title, body } = flow.texts.launchNotice;
-  return {
-    title,
-    html: decodeConsentBody(body),
-    onLinkTap: (url) => openConsentLink(flow, url),
-    onDismiss: close,
-    actions: [{ label: 'OK', onClick: () => void close() }],
-  };
+  return (
+    <ConsentDialog
+      title={title}
+      html={decodeConsentBody(body)}
+      onLinkTap={(url) => openConsentLink(flow, url)}
+      onDismiss={close}
+      actions={[{ label: 'OK', onClick: () => closeLaunchNotice(close) }]}
+    />
+  );
+}
+
+function closeLaunchNotice(close: () => boolean): void {
+  close();
 }

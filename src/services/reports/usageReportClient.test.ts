@@ -390,6 +390,19 @@ describe('impression reports', () => {
     expect(await signer.signReport(message)).toBe(expected);
   });
 
+  it('its start settles once the URL line is printed and the request sent, before any answer', async () => {
+    http.answer('never');
+    const { answered } = await client.startImpressionReport();
+    expect(printed()).toEqual([
+      expect.stringMatching(/^Report url -> https:\/\/reports\.example\.com\/v3\/event\/\?/),
+    ]);
+    expect(http.requests).toHaveLength(1);
+    let settled = false;
+    void answered.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(settled).toBe(false);
+  });
+
   it('a failed report prints the error once and is neither retried nor chained', async () => {
     http.answer(new TypeError('Failed to fetch'));
     await client.sendImpressionReport();

@@ -168,8 +168,18 @@ export class UsageReportClient {
     }
   }
 
-  /** Never fails: an error is printed and the report is lost. */
+  /** Never fails: an error is printed and the report is lost. Completes when the server has answered. */
   async sendImpressionReport(): Promise<void> {
+    await (
+      await this.startImpressionReport()
+    ).answered;
+  }
+
+  /**
+   * Never fails. Settles once the report is under way, its URL (or its error) printed, with
+   * the request still waiting for the server's answer.
+   */
+  async startImpressionReport(): Promise<{ readonly answered: Promise<void> }> {
     try {
       const endpoint = this.requireEndpoint();
       const t = timeStamp();
@@ -184,9 +194,14 @@ export class UsageReportClient {
       ];
       const url = reportUrl(endpoint.baseUrl, this.eventPath, query);
       print(`Report url -> ${shownReportUrl(endpoint.baseUrl, this.eventPath, query)}`);
-      await this.httpClient.get(url);
+      const answered = this.httpClient.get(url).then(
+        () => undefined,
+        (error: unknown) => this.#printError(error),
+      );
+      return { answered };
     } catch (error) {
       this.#printError(error);
+      return { answered: Promise.resolve() };
     }
   }
 

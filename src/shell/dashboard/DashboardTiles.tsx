@@ -128,7 +128,7 @@ export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap:
       >
         <Box
           component="span"
-          sx={{ ...textStyleCss(caption), whiteSpace: 'normal', overflowWrap: 'anywhere' }}
+          sx={{ ...textStyleCss(caption), whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
         >
           {tile.label}
         </Box>

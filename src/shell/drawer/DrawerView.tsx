@@ -41,11 +41,18 @@ function useBoundScroll(position: ScrollPosition) {
   return { ref, onScroll };
 }
 
-/** Leading box of a drawer row: at least the ambient icon size plus 5 wide. */
+/**
+ * Leading box of a drawer row: at least the ambient icon size plus 5 wide, the icon centred in it,
+ * inside the row's standard leading slot (so the title sits where a standard row puts it).
+ */
 function RowIcon({ children }: { children: ReactNode }) {
   const theme = useThemeModel();
-  const size = theme.iconStyleOne.size ?? 24;
-  return <ListItemIcon sx={{ minWidth: size + 5 }}>{children}</ListItemIcon>;
+  const box = (theme.iconStyleOne.size ?? 24) + 5;
+  return (
+    <ListItemIcon>
+      <Box sx={{ minWidth: box, display: 'flex', justifyContent: 'center' }}>{children}</Box>
+    </ListItemIcon>
+  );
 }
 
 function DrawerEntryRow({ screen }: { screen: ScreenConfig }) {

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -12,28 +13,54 @@ export interface ErrorAlertProps {
   onRetry: () => void;
 }
 
-/** An alert panel in place (not a modal) telling that something failed, with a way to try again. */
+/** Texts keep their line breaks ("\n"). */
+const keepsLineBreaks = { whiteSpace: 'pre-line' } as const;
+
+/**
+ * An alert panel in place (not a modal) telling that something failed, with a way to try again.
+ * It looks like an alert dialog: centred in the space it gets, inset from its edges, no wider
+ * than a dialog.
+ */
 export function ErrorAlert({ title, message, onRetry }: ErrorAlertProps) {
   const titleId = useId();
   const messageId = useId();
   const hasMessage = message !== undefined && message !== null;
   return (
-    <Paper
-      role="alertdialog"
-      aria-labelledby={titleId}
-      aria-describedby={hasMessage ? messageId : undefined}
-      elevation={24}
-      sx={{ m: 5, maxWidth: 560, mx: 'auto' }}
+    <Box
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      {hasMessage && (
-        <DialogContent>
-          <DialogContentText id={messageId}>{message}</DialogContentText>
-        </DialogContent>
-      )}
-      <DialogActions>
-        <Button onClick={() => onRetry()}>Try again</Button>
-      </DialogActions>
-    </Paper>
+      <Paper
+        role="alertdialog"
+        aria-labelledby={titleId}
+        aria-describedby={hasMessage ? messageId : undefined}
+        elevation={24}
+        sx={(theme) => ({
+          m: '32px',
+          maxWidth: theme.breakpoints.values.sm,
+          maxHeight: 'calc(100% - 64px)',
+          overflowY: 'auto',
+        })}
+      >
+        <DialogTitle id={titleId} sx={keepsLineBreaks}>
+          {title}
+        </DialogTitle>
+        {hasMessage && (
+          <DialogContent>
+            <DialogContentText id={messageId} sx={keepsLineBreaks}>
+              {message}
+            </DialogContentText>
+          </DialogContent>
+        )}
+        <DialogActions>
+          <Button onClick={() => onRetry()}>Try again</Button>
+        </DialogActions>
+      </Paper>
+    </Box>
   );
 }

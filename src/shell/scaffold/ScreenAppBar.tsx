@@ -47,7 +47,8 @@ function ScreenAppBarBody({
     <Box sx={{ position: 'relative', overflow: 'hidden', flex: 'none' }}>
       <AppBar
         position="static"
-        elevation={elevation}
+        // An explicit undefined would replace the bar's own default (4) by the surface's (1).
+        {...(elevation === undefined ? {} : { elevation })}
         sx={{ ...appBarColours(theme), backgroundImage: 'none', pt: `${topInset}px` }}
       >
         <Box aria-hidden sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
