@@ -5,7 +5,7 @@ import { showDialog, type NavigatorHandle } from '../../platform/navigation';
 import type { Ports } from '../../platform/ports';
 import type { PreferencesStore } from '../../platform/preferences';
 import { unawaited } from '../../platform/zone';
-import type { ConsentDialog as ConsentDialogView } from './ConsentDialog';
+import type { ConsentDialogAction } from './ConsentDialog';
 import { decodeConsentBody } from './decode';
 import { afterNextFrame } from './frame';
 
@@ -60,27 +60,43 @@ export async function checkLicenseAgreement(
   if (accepted !== true) afterNextFrame(() => showLicenseAgreementDialog(flow, store));
 }
 
+/** A consent dialog over one configured text (decoded here), with its actions. */
+type ConsentDialogFrame = (
+  text: { readonly title: string; readonly body: string },
+  actions: readonly ConsentDialogAction[],
+) => ReactElement;
+
 /**
  * The route of one consent dialog: `close` pops it at most once, however often it is
  * called, and never once the navigator has popped it by itself (a back press).
  */
-function consentDialogRoute(navigator: NavigatorHandle) {
+function consentDialogRoute(flow: ConsentFlow) {
+  const navigator = navigatorOf(flow);
   let open = false;
+  const close = (): boolean => {
+    if (!open) return false;
+    open = false;
+    navigator.pop();
+    return true;
+  };
   return {
-    close(): boolean {
-      if (!open) return false;
-      open = false;
-      navigator.pop();
-      return true;
-    },
+    close,
     /**
      * The dialog and its HTML sanitiser load only here: most launches show no consent dialog.
      * `build` runs once they have loaded, before the route is pushed: a body that does not
      * decode fails there, with nothing on screen.
      */
-    async show(build: (dialog: typeof ConsentDialogView) => ReactElement): Promise<unknown> {
+    async show(build: (dialog: ConsentDialogFrame) => ReactElement): Promise<unknown> {
       const { ConsentDialog } = await import('./ConsentDialog');
-      const dialog = build(ConsentDialog);
+      const dialog = build((text, actions) => (
+        <ConsentDialog
+          title={text.title}
+          html={decodeConsentBody(text.body)}
+          onLinkTap={(url) => openConsentLink(flow, url)}
+          onDismiss={close}
+          actions={actions}
+        />
+      ));
       open = true;
       return showDialog(navigator, () => dialog).finally(() => {
         open = false;
@@ -94,29 +110,20 @@ function openConsentLink(flow: ConsentFlow, url: string): void {
 }
 
 function showLicenseAgreementDialog(flow: ConsentFlow, store: PreferencesStore): void {
-  const route = consentDialogRoute(navigatorOf(flow));
+  const route = consentDialogRoute(flow);
   unawaited(route.show((dialog) => buildLicenseAgreementDialog(dialog, flow, store, route.close)));
 }
 
 function buildLicenseAgreementDialog(
-  ConsentDialog: typeof ConsentDialogView,
+  dialog: ConsentDialogFrame,
   flow: ConsentFlow,
   store: PreferencesStore,
   close: () => boolean,
 ): ReactElement {
-  const { title, body } = flow.texts.licenseAgreement;
-  return (
-    <ConsentDialog
-      title={title}
-      html={decodeConsentBody(body)}
-      onLinkTap={(url) => openConsentLink(flow, url)}
-      onDismiss={close}
-      actions={[
-        { label: 'DECLINE', onClick: () => declineLicenseAgreement(flow) },
-        { label: 'ACCEPT', onClick: () => acceptLicenseAgreement(flow, store, close) },
-      ]}
-    />
-  );
+  return dialog(flow.texts.licenseAgreement, [
+    { label: 'DECLINE', onClick: () => declineLicenseAgreement(flow) },
+    { label: 'ACCEPT', onClick: () => acceptLicenseAgreement(flow, store, close) },
+  ]);
 }
 
 function acceptLicenseAgreement(flow: ConsentFlow, store: PreferencesStore, close: () => boolean): void {
@@ -141,25 +148,16 @@ async function checkLaunchNotice(flow: ConsentFlow, store: PreferencesStore): Pr
 }
 
 function showLaunchNoticeDialog(flow: ConsentFlow): void {
-  const route = consentDialogRoute(navigatorOf(flow));
+  const route = consentDialogRoute(flow);
   unawaited(route.show((dialog) => buildLaunchNoticeDialog(dialog, flow, route.close)));
 }
 
 function buildLaunchNoticeDialog(
-  ConsentDialog: typeof ConsentDialogView,
+  dialog: ConsentDialogFrame,
   flow: ConsentFlow,
   close: () => boolean,
 ): ReactElement {
-  const { title, body } = flow.texts.launchNotice;
-  return (
-    <ConsentDialog
-      title={title}
-      html={decodeConsentBody(body)}
-      onLinkTap={(url) => openConsentLink(flow, url)}
-      onDismiss={close}
-      actions={[{ label: 'OK', onClick: () => closeLaunchNotice(close) }]}
-    />
-  );
+  return dialog(flow.texts.launchNotice, [{ label: 'OK', onClick: () => closeLaunchNotice(close) }]);
 }
 
 function closeLaunchNotice(close: () => boolean): void {
