@@ -2,6 +2,28 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+
+// The layers, lowest first: toolkit and platform know no app; the configuration model and theme
+// know no screen; the screens and services sit above them; the composition root (core/app,
+// core/startup, core/generated) sits above everything and nothing but itself reaches into it.
+const app = ['./src/core', './src/shell', './src/pdf', './src/services'];
+const compositionRoot = ['./src/core/app', './src/core/startup', './src/core/generated'];
+const layerZones = [
+  { target: './src/platform', from: [...app, './src/main.tsx'], message: 'platform/ knows no app code.' },
+  { target: './src/toolkit', from: [...app, './src/main.tsx'], message: 'toolkit/ knows no app code.' },
+  {
+    target: ['./src/core/config', './src/core/theme'],
+    from: ['./src/shell', './src/pdf', './src/services', ...compositionRoot],
+    message: 'The configuration model and theme sit below every screen and service.',
+  },
+  { target: ['./src/shell', './src/services'], from: './src/pdf', message: 'shell/ and services/ never import pdf/.' },
+  {
+    target: ['./src/shell', './src/pdf', './src/services'],
+    from: compositionRoot,
+    message: 'Only the composition root imports core/app, core/startup and core/generated.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'] },
@@ -9,9 +31,16 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     languageOptions: { globals: { ...globals.browser } },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
     rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -1,5 +1,5 @@
 import { PdfReaderConfig, type RouteEntry } from '../core/config';
-import { useAppConfig } from '../core/app/AppConfigContext';
+import { useAppConfig } from '../core/config/AppConfigContext';
 import { matchesEntryRoute } from '../shell/matchesEntryRoute';
 import { PdfListPage } from './PdfListPage';
 

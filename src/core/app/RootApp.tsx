@@ -13,7 +13,7 @@ import {
 import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
 import { checkLicenseAgreement } from '../../services/consent';
 import { ThemeScope } from '../theme';
-import { AppConfigProvider, useAppConfig } from './AppConfigContext';
+import { AppConfigProvider, useAppConfig } from '../config/AppConfigContext';
 import { buildRouteTable } from './routeTable';
 import { ErrorReportingNavigatorObserver } from './sentryObserver';
 import { appStoreInfoHolder, setStoreInfo } from './storeInfo';

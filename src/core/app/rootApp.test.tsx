@@ -20,7 +20,7 @@ import { ConcurrentModificationError } from '../../platform/walk';
 import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
 import { RouteStatusHolder } from '../../shell/navigation/orientation';
 import { buildAppTheme, buildColourScheme } from '../theme';
-import { useAppConfig } from './AppConfigContext';
+import { useAppConfig } from '../config/AppConfigContext';
 import { RootApp, useRouteStatusHolder } from './RootApp';
 import { buildRouteTable } from './routeTable';
 import { AppStoreInfoHolder, appStoreInfoHolder, setStoreInfo } from './storeInfo';

@@ -1,5 +1,5 @@
 import { AboutConfig, type RouteEntry } from '../../core/config';
-import { useAppConfig } from '../../core/app/AppConfigContext';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { entryForPage } from '../matchesEntryRoute';
 import { AboutPage } from './AboutView';
 

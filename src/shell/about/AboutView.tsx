@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { AboutConfig } from '../../core/config';
-import { useAppConfig } from '../../core/app/AppConfigContext';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { cssColour, white, withOpacity } from '../../core/theme/colour';
 import { textStyleCss } from '../../core/theme/mui';
 import { useThemeModel } from '../../core/theme/ThemeScope';

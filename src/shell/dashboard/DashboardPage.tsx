@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { useAppConfig } from '../../core/app/AppConfigContext';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { DashboardConfig, type DashboardTile, type RouteEntry } from '../../core/config';
 import { cssColour } from '../../core/theme/colour';
 import type { ThemeModel } from '../../core/theme/model';

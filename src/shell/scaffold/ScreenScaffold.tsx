@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useAppConfig } from '../../core/app/AppConfigContext';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import type { ScreenConfig } from '../../core/config';
 import { cssColour } from '../../core/theme/colour';
 import { ThemeScope } from '../../core/theme/ThemeScope';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { useAppConfig } from '../../core/app/AppConfigContext';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { useOwnedHolder } from '../../platform/state';
 import { unawaited } from '../../platform/zone';
 import { ScreenSearcher } from './screenSearcher';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfigProvider } from '../../core/app/AppConfigContext';
+import { AppConfigProvider } from '../../core/config/AppConfigContext';
 import {
   AboutConfig,
   AboutRouteEntry,

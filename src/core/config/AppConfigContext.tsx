@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppConfig } from '../config';
+import type { AppConfig } from './app';
 
 const AppConfigContext = createContext<AppConfig | null>(null);
 
