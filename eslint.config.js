@@ -17,7 +17,11 @@ const layerZones = [
     from: ['./src/shell', './src/pdf', './src/services', ...compositionRoot],
     message: 'The configuration model and theme sit below every screen and service.',
   },
-  { target: ['./src/shell', './src/services'], from: './src/pdf', message: 'shell/ and services/ never import pdf/.' },
+  {
+    target: ['./src/shell', './src/services'],
+    from: './src/pdf',
+    message: 'shell/ and services/ never import pdf/.',
+  },
   {
     target: ['./src/shell', './src/pdf', './src/services'],
     from: compositionRoot,
@@ -45,6 +49,11 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Tests that drive the composition root; they move next to it with the toolkit split.
+    files: ['src/services/launch.test.ts', 'src/shell/navigationOffers.test.tsx'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     // Playwright fixtures call their continuation `use`, which is not a React hook.

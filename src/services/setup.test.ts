@@ -38,7 +38,6 @@ beforeEach(async () => {
   previousSink = setLogSink(recordingSink());
   log = [];
   mobileAds = fakeMobileAds({ initialize: async () => ({ adapterStatuses: new Map() }) });
-  m.ads.attachAdPorts({ ads: mobileAds, analytics: fakeAnalytics() });
   vi.spyOn(m.ads.AdPreStartStep.prototype, 'check').mockImplementation(async () => {
     log.push('pre-start hook');
     return false;
@@ -103,7 +102,8 @@ function deps(target: TargetPlatform, apiLevel?: number) {
   const tracking = fakeTracking('denied');
   const http: FakeHttp = fakeHttp();
   const registry = new m.nav.NavigationInterceptorRegistry();
-  return { target, device, tracking, http, hmac: fakeHmac(), lifecycle: fakeLifecycle(), registry };
+  const ports = { hmac: fakeHmac(), lifecycle: fakeLifecycle(), ads: mobileAds, analytics: fakeAnalytics() };
+  return { target, device, tracking, http, ...ports, registry };
 }
 
 const thisApp = () => ({ banner: [banner('banner')], interstitial: [interstitial()] });
@@ -139,6 +139,13 @@ describe('setUpAdsAndAnalytics', () => {
     expect(m.ads.getBannerAdRegistry().providers).toEqual(lists.banner);
     expect(lists.banner[0].registry).toBe(m.ads.getBannerAdRegistry());
     expect(m.reports.usageReportClient().interstitialManager).toBe(manager);
+    // The units report impressions to the client this set-up created, on the ports it was given.
+    const [unit] = lists.interstitial;
+    expect(unit.services.get()).toEqual({
+      ads: mobileAds,
+      analytics: d.analytics,
+      reports: m.reports.usageReportClient(),
+    });
   });
 
   it("keeps a delay that the first ping's answer delivers while the set-up is still running", async () => {

@@ -5,6 +5,8 @@ import {
   type AdProvider,
   type AppConfig,
 } from '../core/config';
+import type { MobileAdsPort } from '../platform/ads';
+import type { AnalyticsPort } from '../platform/analytics';
 import type { DevicePort } from '../platform/device';
 import type { HmacPort } from '../platform/hmac';
 import type { HttpPort } from '../platform/http';
@@ -16,6 +18,7 @@ import type { NavigationInterceptorRegistry } from '../shell/navigation/registry
 import {
   InterstitialManager,
   adPreStartHook,
+  attachAdUnitServices,
   getAdPreStartStep,
   getBannerAdRegistry,
   getOtherAdRegistry,
@@ -36,6 +39,8 @@ export type SetupDeps = {
   http: HttpPort;
   hmac: HmacPort;
   lifecycle: LifecyclePort;
+  ads: MobileAdsPort;
+  analytics: AnalyticsPort;
   registry: NavigationInterceptorRegistry;
 };
 
@@ -74,10 +79,15 @@ export async function setUpAdsAndAnalytics(config: AppConfig, deps: SetupDeps): 
 
   const client = new UsageReportClient({ http: deps.http, hmac: deps.hmac, lifecycle: deps.lifecycle });
   initUsageReportClient(client, manager, config.reportEndpoint);
+  const { otherAdProviders, bannerAdProviders, interstitialAdProviders } = config;
+  attachAdUnitServices([...otherAdProviders, ...bannerAdProviders, ...interstitialAdProviders], {
+    ads: deps.ads,
+    analytics: deps.analytics,
+    reports: client,
+  });
 
   if (!(await passesAndroidGate(deps))) return;
 
-  const { otherAdProviders, bannerAdProviders, interstitialAdProviders } = config;
   if (
     deps.target === 'ios' &&
     (otherAdProviders.length > 0 || interstitialAdProviders.length > 0 || bannerAdProviders.length > 0)

@@ -29,7 +29,6 @@ import { createPdfRendererPort } from '../../platform/pdf';
 import { reportUncaught } from '../../platform/zone';
 import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
 import { setUpAdsAndAnalytics } from '../../services/setup';
-import { attachAdPorts } from '../../services/ads';
 import { startAnalytics } from '../../services/analytics';
 import {
   logAnalyticsInitFailure,
@@ -72,7 +71,6 @@ export function createStartupSteps(
 ): StartupSteps {
   const registry = navigationInterceptorRegistry();
   registry.attachAnalytics(ports.analytics);
-  attachAdPorts(ports);
   return {
     createAppServices: () => new AppServices(new ServicesRecord(), ports.preferences.open()),
     buildAppConfig: buildConfig,
@@ -84,6 +82,8 @@ export function createStartupSteps(
         http: ports.http,
         hmac: ports.hmac,
         lifecycle: ports.lifecycle,
+        ads: ports.ads,
+        analytics: ports.analytics,
         registry,
       }),
     startAppServicesCore: () => startAppServicesCore(ports.firebase),

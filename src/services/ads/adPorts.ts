@@ -1,16 +1,14 @@
-import { Late } from '../../platform/lazy';
-import type { Ports } from '../../platform/ports';
+import type { MobileAdsPort } from '../../platform/ads';
+import type { AnalyticsPort } from '../../platform/analytics';
+import type { UsageReportClient } from '../reports/usageReportClient';
 
-/** The facilities the ad units reach; the units are built by the configuration, before any port exists. */
-export type AdPorts = Pick<Ports, 'ads' | 'analytics'>;
-
-const attached = new Late<AdPorts>('Ad ports');
-
-/** Hands the ad units their facilities; the composition root calls it before the ads set-up runs. */
-export function attachAdPorts(ports: AdPorts): void {
-  attached.value = { ads: ports.ads, analytics: ports.analytics };
-}
-
-export function adPorts(): AdPorts {
-  return attached.value;
-}
+/**
+ * What an AdMob unit reaches once started. The configuration builds the units before any port
+ * exists, so the ads set-up hands this over when it has created the report client.
+ */
+export type AdUnitServices = {
+  ads: MobileAdsPort;
+  analytics: AnalyticsPort;
+  /** The process's report client: it sends the impression reports. */
+  reports: Pick<UsageReportClient, 'startImpressionReport'>;
+};

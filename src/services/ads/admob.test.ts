@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotInitializedError } from '../../platform/lazy';
-import { recordingSink, setLogSink, type LogSink } from '../../platform/log';
+import { print, recordingSink, setLogSink, type LogSink } from '../../platform/log';
 import { fakeAnalytics } from '../../platform/testing/analytics';
 import {
   fakeInterstitialAd,
@@ -9,19 +9,17 @@ import {
   type FakeMobileAds,
 } from '../../platform/testing/ads';
 import { setZoneErrorHandler } from '../../platform/zone';
-import { attachAdPorts } from './adPorts';
 import { AdMobInterstitialUnit, loadInterstitial, startInterstitialUnit } from './admob';
 import { InterstitialManager } from './interstitialManager';
 
 /** The report client: its start signs for a moment (as Web Crypto does), then prints its URL line. */
-const reports = vi.hoisted(() => ({
+const reports = {
   startImpressionReport: vi.fn(async () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
-    (await import('../../platform/log')).print('Report url -> https://reports.example.com/v3/event/?…');
+    print('Report url -> https://reports.example.com/v3/event/?…');
     return { answered: Promise.resolve() };
   }),
-}));
-vi.mock('../reports/usageReportClient', () => ({ usageReportClient: () => reports }));
+};
 
 const unitId = 'ca-app-pub-3940256099942544/1033173712';
 const T = Date.UTC(2024, 4, 1, 12, 0, 0);
@@ -36,7 +34,6 @@ beforeEach(() => {
   vi.useFakeTimers({ now: T });
   ads = fakeMobileAds();
   analytics = fakeAnalytics();
-  attachAdPorts({ ads, analytics });
   log = recordingSink();
   previousSink = setLogSink(log);
   zoneErrors = [];
@@ -52,6 +49,7 @@ afterEach(() => {
 function startedUnit() {
   const manager = new InterstitialManager();
   const unit = new AdMobInterstitialUnit(unitId);
+  unit.services.set({ ads, analytics, reports });
   startInterstitialUnit(unit, manager);
   return { manager, unit };
 }

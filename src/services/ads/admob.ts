@@ -1,5 +1,5 @@
 // The base classes' own module: the generated configuration builds these units while the config index loads.
-import { BannerAdProvider, InterstitialAdProvider } from '../../core/config/ads';
+import { BannerAdProvider, InterstitialAdProvider, type AdProvider } from '../../core/config/ads';
 import {
   defaultAdRequest,
   type AdError,
@@ -10,8 +10,7 @@ import {
 import { SetOnce } from '../../platform/lazy';
 import { devLog } from '../../platform/log';
 import { reportUncaught, unawaited } from '../../platform/zone';
-import { usageReportClient } from '../reports/usageReportClient';
-import { adPorts } from './adPorts';
+import type { AdUnitServices } from './adPorts';
 import type { BannerAdRegistry } from './registries';
 import type { InterstitialManager } from './interstitialManager';
 import { startMobileAds } from './startMobileAds';
@@ -29,6 +28,8 @@ export function mayLoadAfterFailure(lastFailureMs: number, now: number): boolean
 /** An AdMob interstitial unit: loads an ad, reloads it after use and reports each impression. */
 export class AdMobInterstitialUnit extends InterstitialAdProvider {
   readonly #manager = new SetOnce<InterstitialManager>('Interstitial unit manager');
+  /** Handed over by the ads set-up. */
+  readonly services = new SetOnce<AdUnitServices>('Interstitial unit services');
   isLoaded = false;
   isLoading = false;
   loadedAd: InterstitialAd | null = null;
@@ -60,8 +61,8 @@ export class AdMobInterstitialUnit extends InterstitialAdProvider {
 
   override prepare(): void {}
 
-  override start(): Promise<boolean> {
-    return startMobileAds();
+  override async start(): Promise<boolean> {
+    return startMobileAds(this.services.get().ads);
   }
 
   onInterstitialLoadFailed(_error: AdError): void {
@@ -74,7 +75,7 @@ export class AdMobInterstitialUnit extends InterstitialAdProvider {
     this.isLoaded = true;
     this.isLoading = false;
     this.loadedAd = ad;
-    adPorts().ads.setFullScreenCallbacks(ad, this.fullScreenCallbacks);
+    this.services.get().ads.setFullScreenCallbacks(ad, this.fullScreenCallbacks);
   }
 
   onInterstitialDismissed(ad: InterstitialAd): void {
@@ -106,7 +107,7 @@ export class AdMobInterstitialUnit extends InterstitialAdProvider {
   }
 
   private releaseAndReload(ad: InterstitialAd): void {
-    adPorts().ads.dispose(ad);
+    this.services.get().ads.dispose(ad);
     this.loadedAd = null;
     loadInterstitial(this);
   }
@@ -122,19 +123,22 @@ export function loadInterstitial(unit: AdMobInterstitialUnit): void {
   if (!mayLoadAfterFailure(unit.lastLoadFailureMs, Date.now())) return;
   unit.isLoading = true;
   unit.isLoaded = false;
-  adPorts().ads.loadInterstitial(unit.adUnitId, defaultAdRequest, unit.loadCallbacks);
+  unit.services.get().ads.loadInterstitial(unit.adUnitId, defaultAdRequest, unit.loadCallbacks);
 }
 
 /** The analytics event, then the impression report; settles once the report is under way. */
-export async function reportInterstitialImpression(_unit: AdMobInterstitialUnit): Promise<void> {
-  adPorts().analytics.logEvent(interstitialImpressionEvent, { name: 'adMobInterstitial' });
-  const { answered } = await usageReportClient().startImpressionReport();
+export async function reportInterstitialImpression(unit: AdMobInterstitialUnit): Promise<void> {
+  const { analytics, reports } = unit.services.get();
+  analytics.logEvent(interstitialImpressionEvent, { name: 'adMobInterstitial' });
+  const { answered } = await reports.startImpressionReport();
   unawaited(answered);
 }
 
 /** An AdMob banner unit; it is registered, and nothing here places a banner. */
 export class AdMobBannerUnit extends BannerAdProvider {
   readonly #registry = new SetOnce<BannerAdRegistry>('Banner unit registry');
+  /** Handed over by the ads set-up. */
+  readonly services = new SetOnce<AdUnitServices>('Banner unit services');
 
   constructor(readonly adUnitId: string) {
     super();
@@ -151,7 +155,16 @@ export class AdMobBannerUnit extends BannerAdProvider {
 
   override prepare(): void {}
 
-  override start(): Promise<boolean> {
-    return startMobileAds();
+  override async start(): Promise<boolean> {
+    return startMobileAds(this.services.get().ads);
+  }
+}
+
+/** Hands every AdMob unit among `providers` what it reaches; other providers are left alone. */
+export function attachAdUnitServices(providers: readonly AdProvider[], services: AdUnitServices): void {
+  for (const provider of providers) {
+    if (provider instanceof AdMobInterstitialUnit || provider instanceof AdMobBannerUnit) {
+      provider.services.set(services);
+    }
   }
 }

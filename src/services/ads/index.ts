@@ -1,7 +1,8 @@
-export { attachAdPorts, adPorts, type AdPorts } from './adPorts';
+export type { AdUnitServices } from './adPorts';
 export {
   AdMobBannerUnit,
   AdMobInterstitialUnit,
+  attachAdUnitServices,
   interstitialImpressionEvent,
   interstitialReloadBackoffMs,
   loadInterstitial,

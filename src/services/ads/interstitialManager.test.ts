@@ -4,7 +4,6 @@ import { NotInitializedError } from '../../platform/lazy';
 import { fakeAnalytics } from '../../platform/testing/analytics';
 import { fakeMobileAds, type FakeMobileAds } from '../../platform/testing/ads';
 import { ConcurrentModificationError } from '../../platform/walk';
-import { attachAdPorts } from './adPorts';
 import { AdMobBannerUnit, AdMobInterstitialUnit } from './admob';
 import {
   InterstitialManager,
@@ -22,10 +21,6 @@ import {
   getOtherAdRegistry,
 } from './registries';
 
-vi.mock('../reports/usageReportClient', () => ({
-  usageReportClient: () => ({ startImpressionReport: async () => ({ answered: Promise.resolve() }) }),
-}));
-
 const screen = { route: '/about' } as unknown as ScreenConfig;
 const unitId = 'ca-app-pub-3940256099942544/1033173712';
 
@@ -33,8 +28,18 @@ let ads: FakeMobileAds;
 
 beforeEach(() => {
   ads = fakeMobileAds();
-  attachAdPorts({ ads, analytics: fakeAnalytics() });
 });
+
+/** A unit as the ads set-up leaves it: its services handed over, not yet started. */
+function interstitialUnit(id = unitId) {
+  const unit = new AdMobInterstitialUnit(id);
+  unit.services.set({
+    ads,
+    analytics: fakeAnalytics(),
+    reports: { startImpressionReport: async () => ({ answered: Promise.resolve() }) },
+  });
+  return unit;
+}
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -44,7 +49,7 @@ describe('InterstitialManager', () => {
   it('starts empty with a delay of 0, both counters at 0 and its set-once fields unset', () => {
     const manager = new InterstitialManager();
     expect([manager.managerCountA, manager.managerCountB, manager.managerValue.isSet]).toEqual([0, 0, false]);
-    manager.providers.push(new AdMobInterstitialUnit(unitId));
+    manager.providers.push(interstitialUnit());
     manager.managerCountA = 3;
     manager.managerCountB = 4;
     manager.managerValue.set('x');
@@ -83,10 +88,7 @@ describe('InterstitialManager', () => {
     for (const r of [0, 0.2499, 0.25, 0.5, 0.75, 0.9999]) {
       vi.spyOn(Math, 'random').mockReturnValue(r);
       const manager = new InterstitialManager();
-      const units = [
-        new AdMobInterstitialUnit('ca-app-pub-1/1'),
-        new AdMobInterstitialUnit('ca-app-pub-2/2'),
-      ];
+      const units = [interstitialUnit('ca-app-pub-1/1'), interstitialUnit('ca-app-pub-2/2')];
       manager.providers.push(...units);
       ads.loads.length = 0;
       startInterstitialProviders(manager);
@@ -99,11 +101,11 @@ describe('InterstitialManager', () => {
 
   it('fails when the provider list changes during the start walk', () => {
     const manager = new InterstitialManager();
-    manager.providers.push(new AdMobInterstitialUnit(unitId), new AdMobInterstitialUnit(unitId));
+    manager.providers.push(interstitialUnit(), interstitialUnit());
     const load = ads.loadInterstitial;
     ads.loadInterstitial = (...args) => {
       load(...args);
-      manager.providers.push(new AdMobInterstitialUnit(unitId));
+      manager.providers.push(interstitialUnit());
     };
     expect(() => startInterstitialProviders(manager)).toThrow(ConcurrentModificationError);
   });
@@ -116,7 +118,7 @@ describe('InterstitialManager', () => {
 
     const continuation = vi.fn();
     await expect(manager.interceptNavigation(screen, continuation)).resolves.toBe(false);
-    manager.providers.push(new AdMobInterstitialUnit(unitId));
+    manager.providers.push(interstitialUnit());
     await expect(manager.interceptNavigation(screen, continuation)).resolves.toBe(false);
     expect(manager.pendingContinuation).toBeNull();
     expect(continuation).not.toHaveBeenCalled();

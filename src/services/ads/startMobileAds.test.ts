@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InitializationStatus } from '../../platform/ads';
+import { NotInitializedError } from '../../platform/lazy';
 import { recordingSink, setLogSink, type LogSink } from '../../platform/log';
 import { fakeMobileAds } from '../../platform/testing/ads';
-import { AdMobBannerUnit, AdMobInterstitialUnit } from './admob';
-import { attachAdPorts } from './adPorts';
+import { AdMobBannerUnit, AdMobInterstitialUnit, attachAdUnitServices } from './admob';
 import { fakeAnalytics } from '../../platform/testing/analytics';
 import { startMobileAds } from './startMobileAds';
-
-vi.mock('../reports/usageReportClient', () => ({
-  usageReportClient: () => ({ startImpressionReport: async () => ({ answered: Promise.resolve() }) }),
-}));
 
 let log: ReturnType<typeof recordingSink>;
 let previousSink: LogSink;
@@ -87,11 +83,19 @@ describe('startMobileAds', () => {
     expect(printed()).toEqual([':::Admob initialize timeout:::']);
   });
 
-  it('is the start of both AdMob unit kinds, on the attached SDK', async () => {
+  it('is the start of both AdMob unit kinds, on the SDK the set-up handed over', async () => {
     const ads = fakeMobileAds({ initialize: async () => status() });
-    attachAdPorts({ ads, analytics: fakeAnalytics() });
-    await expect(new AdMobBannerUnit('b').start()).resolves.toBe(true);
-    await expect(new AdMobInterstitialUnit('i').start()).resolves.toBe(true);
+    const units = [new AdMobBannerUnit('b'), new AdMobInterstitialUnit('i')];
+    attachAdUnitServices(units, {
+      ads,
+      analytics: fakeAnalytics(),
+      reports: { startImpressionReport: async () => ({ answered: Promise.resolve() }) },
+    });
+    for (const unit of units) await expect(unit.start()).resolves.toBe(true);
     expect(ads.initializeCalls).toBe(2);
+  });
+
+  it('fails to start a unit that was handed nothing', async () => {
+    await expect(new AdMobBannerUnit('b').start()).rejects.toThrow(NotInitializedError);
   });
 });

@@ -1,7 +1,6 @@
 import type { AdapterStatus, MobileAdsPort } from '../../platform/ads';
 import { print } from '../../platform/log';
 import { withTimeout } from '../../platform/timeout';
-import { adPorts } from './adPorts';
 
 /** How long the launch waits for the ads SDK to initialise. */
 export const mobileAdsInitTimeoutMs = 3000;
@@ -15,9 +14,8 @@ export function logAdapterStatus(name: string, status: AdapterStatus): void {
  * Initialises the mobile-ads SDK, waiting at most 3 s. Answers true whatever happens, so the
  * launch goes on when the SDK is slow, failing or absent.
  */
-export async function startMobileAds(sdk?: MobileAdsPort): Promise<boolean> {
+export async function startMobileAds(ads: MobileAdsPort): Promise<boolean> {
   try {
-    const ads = sdk ?? adPorts().ads;
     const status = await withTimeout(mobileAdsInitTimeoutMs, () => ads.initialize());
     for (const [name, adapter] of status.adapterStatuses) logAdapterStatus(name, adapter);
   } catch {
