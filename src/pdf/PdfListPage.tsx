@@ -31,19 +31,7 @@ import { useHolderState, useOwnedHolder } from '../platform/state';
 import { unawaited } from '../platform/zone';
 import { ErrorAlert } from '../shell/scaffold/ErrorAlert';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
-import {
-  PdfListConnectionRestored,
-  PdfListError,
-  PdfListInitial,
-  PdfListLoading,
-  PdfListLoadingMore,
-  PdfListLoadMoreError,
-  PdfListRefreshing,
-  PdfListSingleDocument,
-  PdfListStateHolder,
-  PdfListWithDocuments,
-  type PdfListState,
-} from './listHolder';
+import { PdfListStateHolder, type PdfListState } from './listHolder';
 import { isPaginationTrigger, rowExtent, rowsToBuild } from './listRules';
 import { PullToRefresh } from './PullToRefresh';
 import { useScreenMetrics } from './screenMetrics';
@@ -175,20 +163,36 @@ interface ListenerContext {
 
 /** What the page does when the holder emits a state (besides showing it). */
 export function onPdfListStateChanged(context: ListenerContext, state: PdfListState): void {
-  if (state instanceof PdfListRefreshing) {
-    const el = context.scroller.current;
-    if (el) el.scrollTop = 0;
-  } else if (state instanceof PdfListSingleDocument) {
-    unawaited(context.navigator.pushReplacement(viewerRoute(context.config, state.document)));
-  } else if (state instanceof PdfListLoadMoreError) {
-    context.showSnack({ message: state.message, durationMs: loadMoreSnackMs, themed: true });
-  } else if (state instanceof PdfListConnectionRestored) {
-    context.showSnack({
-      message: 'Network connection restored',
-      durationMs: connectionRestoredSnackMs,
-      themed: false,
-      action: { label: 'REFRESH', run: () => unawaited(context.holder.refreshDocuments()) },
-    });
+  switch (state.kind) {
+    case 'refreshing': {
+      const el = context.scroller.current;
+      if (el) el.scrollTop = 0;
+      return;
+    }
+    case 'singleDocument':
+      unawaited(context.navigator.pushReplacement(viewerRoute(context.config, state.document)));
+      return;
+    case 'loadMoreError':
+      context.showSnack({ message: state.message, durationMs: loadMoreSnackMs, themed: true });
+      return;
+    case 'connectionRestored':
+      context.showSnack({
+        message: 'Network connection restored',
+        durationMs: connectionRestoredSnackMs,
+        themed: false,
+        action: { label: 'REFRESH', run: () => unawaited(context.holder.refreshDocuments()) },
+      });
+      return;
+    case 'initial':
+    case 'loading':
+    case 'loaded':
+    case 'error':
+    case 'refreshError':
+    case 'loadingMore':
+    case 'moreLoaded':
+      return;
+    default:
+      state satisfies never;
   }
 }
 
@@ -260,41 +264,53 @@ interface PdfListBodyProps {
 
 /** The body for the current state. */
 export function PdfListBody({ state, holder, scroller, onRetry, onOpen }: PdfListBodyProps) {
-  if (state instanceof PdfListInitial || state instanceof PdfListSingleDocument) return <CentredSpinner />;
-  if (state instanceof PdfListLoading) {
-    return (
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          height: '100%',
-        }}
-      >
-        <Typography align="center">Loading pdf documents</Typography>
-        <CircularProgress />
-      </Box>
-    );
+  switch (state.kind) {
+    case 'initial':
+    case 'singleDocument':
+      return <CentredSpinner />;
+    case 'loading':
+      return (
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+            height: '100%',
+          }}
+        >
+          <Typography align="center">Loading pdf documents</Typography>
+          <CircularProgress />
+        </Box>
+      );
+    case 'error':
+      return <ErrorAlert title={state.title} message={state.message} onRetry={onRetry} />;
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshError':
+    case 'loadingMore':
+    case 'moreLoaded':
+    case 'loadMoreError':
+    case 'connectionRestored':
+      return (
+        <DocumentList
+          key="pdfListView"
+          documents={state.documents}
+          loadingMore={state.kind === 'loadingMore'}
+          holder={holder}
+          scroller={scroller}
+          onOpen={onOpen}
+        />
+      );
+    default: {
+      // The compiler rejects a missing kind; only an untyped caller's state gets here.
+      state satisfies never;
+      const name = (state as object).constructor.name;
+      devLog(`The PDF list met a state it cannot show: ${name}`);
+      throw new Error(`Unknown PDF list state: ${name}`);
+    }
   }
-  if (state instanceof PdfListError) {
-    return <ErrorAlert title={state.title} message={state.message} onRetry={onRetry} />;
-  }
-  if (state instanceof PdfListWithDocuments) {
-    return (
-      <DocumentList
-        key="pdfListView"
-        documents={state.documents}
-        loadingMore={state instanceof PdfListLoadingMore}
-        holder={holder}
-        scroller={scroller}
-        onOpen={onOpen}
-      />
-    );
-  }
-  devLog(`The PDF list met a state it cannot show: ${state.constructor.name}`);
-  throw new Error(`Unknown PDF list state: ${state.constructor.name}`);
 }
 
 interface DocumentListProps {

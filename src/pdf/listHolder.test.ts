@@ -5,6 +5,7 @@ import { recordingSink, setLogSink, type LogSink } from '../platform/log';
 import { fakeConnectivity } from '../platform/testing/connectivity';
 import { fakeErrorReporting } from '../platform/testing/errorReporting';
 import { fakePdfRenderer } from '../platform/testing/pdf';
+import { valueEquals, valueHash } from '../platform/value';
 import { setZoneErrorHandler } from '../platform/zone';
 import {
   PdfListConnectionRestored,
@@ -503,5 +504,38 @@ describe('documentsOf', () => {
     for (const state of [new PdfListInitial(), new PdfListLoading(), noDocumentsError]) {
       expect(documentsOf(state)).toEqual([]);
     }
+  });
+});
+
+describe('state kinds', () => {
+  it('name each class once and leave value equality to the class and its fields', async () => {
+    const { holder } = setUp(2);
+    await holder.loadDocuments(screen800);
+    const docs = holder.documents;
+    const make = [
+      () => new PdfListInitial(),
+      () => new PdfListLoading(),
+      () => new PdfListLoaded(docs),
+      () => new PdfListSingleDocument(docs[0]),
+      () => new PdfListError('t', 'm'),
+      () => new PdfListRefreshing(docs),
+      () => new PdfListRefreshError('t', 'm', docs),
+      () => new PdfListLoadingMore(docs),
+      () => new PdfListMoreLoaded(docs),
+      () => new PdfListLoadMoreError('t', 'm', docs),
+      () => new PdfListConnectionRestored(docs),
+    ];
+    const states: PdfListState[] = make.map((m) => m());
+    expect(new Set(states.map((s) => s.kind)).size).toBe(states.length);
+    for (const [i, m] of make.entries()) {
+      const again = m();
+      expect(again.kind).toBe(states[i].kind);
+      expect(valueEquals(again, states[i])).toBe(true);
+      expect(valueHash(again)).toBe(valueHash(states[i]));
+      expect(again.valueFields()).not.toContain(again.kind);
+    }
+    // Same fields, other class: not equal.
+    expect(valueEquals(new PdfListLoaded(docs), new PdfListRefreshing(docs))).toBe(false);
+    expect(valueEquals(new PdfListError('t', 'm'), new PdfListError('t', 'other'))).toBe(false);
   });
 });

@@ -25,24 +25,28 @@ export function pageSizeForHeight(height: number): number {
   return Math.trunc(height / rowExtent);
 }
 
-export abstract class PdfListState implements ValueKind {
+/** Shared by every list state: value equality over its field list, and a `kind` to switch over. */
+abstract class PdfListStateBase implements ValueKind {
+  abstract readonly kind: string;
   abstract valueFields(): readonly unknown[];
 }
 
-export class PdfListInitial extends PdfListState {
+export class PdfListInitial extends PdfListStateBase {
+  readonly kind = 'initial';
   valueFields() {
     return [];
   }
 }
 
-export class PdfListLoading extends PdfListState {
+export class PdfListLoading extends PdfListStateBase {
+  readonly kind = 'loading';
   valueFields() {
     return [];
   }
 }
 
 /** A state that shows the list's entries. */
-export abstract class PdfListWithDocuments extends PdfListState {
+export abstract class PdfListWithDocuments extends PdfListStateBase {
   constructor(readonly documents: readonly PdfDocumentEntry[]) {
     super();
   }
@@ -65,9 +69,12 @@ abstract class PdfListDocumentsError extends PdfListWithDocuments {
   }
 }
 
-export class PdfListLoaded extends PdfListWithDocuments {}
+export class PdfListLoaded extends PdfListWithDocuments {
+  readonly kind = 'loaded';
+}
 
-export class PdfListSingleDocument extends PdfListState {
+export class PdfListSingleDocument extends PdfListStateBase {
+  readonly kind = 'singleDocument';
   constructor(readonly document: PdfDocumentEntry) {
     super();
   }
@@ -76,7 +83,8 @@ export class PdfListSingleDocument extends PdfListState {
   }
 }
 
-export class PdfListError extends PdfListState {
+export class PdfListError extends PdfListStateBase {
+  readonly kind = 'error';
   constructor(
     readonly title: string,
     readonly message: string,
@@ -88,17 +96,43 @@ export class PdfListError extends PdfListState {
   }
 }
 
-export class PdfListRefreshing extends PdfListWithDocuments {}
+export class PdfListRefreshing extends PdfListWithDocuments {
+  readonly kind = 'refreshing';
+}
 
-export class PdfListRefreshError extends PdfListDocumentsError {}
+export class PdfListRefreshError extends PdfListDocumentsError {
+  readonly kind = 'refreshError';
+}
 
-export class PdfListLoadingMore extends PdfListWithDocuments {}
+export class PdfListLoadingMore extends PdfListWithDocuments {
+  readonly kind = 'loadingMore';
+}
 
-export class PdfListMoreLoaded extends PdfListWithDocuments {}
+export class PdfListMoreLoaded extends PdfListWithDocuments {
+  readonly kind = 'moreLoaded';
+}
 
-export class PdfListLoadMoreError extends PdfListDocumentsError {}
+export class PdfListLoadMoreError extends PdfListDocumentsError {
+  readonly kind = 'loadMoreError';
+}
 
-export class PdfListConnectionRestored extends PdfListWithDocuments {}
+export class PdfListConnectionRestored extends PdfListWithDocuments {
+  readonly kind = 'connectionRestored';
+}
+
+/** Every state of a document list; a `switch` over its `kind` is checked for completeness. */
+export type PdfListState =
+  | PdfListInitial
+  | PdfListLoading
+  | PdfListLoaded
+  | PdfListSingleDocument
+  | PdfListError
+  | PdfListRefreshing
+  | PdfListRefreshError
+  | PdfListLoadingMore
+  | PdfListMoreLoaded
+  | PdfListLoadMoreError
+  | PdfListConnectionRestored;
 
 export const noDocumentsError = new PdfListError(
   'No documents found',
@@ -118,9 +152,22 @@ export const pdfActivityHint = 'pdf_activity';
 
 /** The entries a state carries. */
 export function documentsOf(state: PdfListState): readonly PdfDocumentEntry[] {
-  if (state instanceof PdfListWithDocuments) return state.documents;
-  if (state instanceof PdfListSingleDocument) return [state.document];
-  return [];
+  switch (state.kind) {
+    case 'initial':
+    case 'loading':
+    case 'error':
+      return [];
+    case 'singleDocument':
+      return [state.document];
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshError':
+    case 'loadingMore':
+    case 'moreLoaded':
+    case 'loadMoreError':
+    case 'connectionRestored':
+      return state.documents;
+  }
 }
 
 /** Time-outs and socket failures look like a lost network; everything else is a general failure. */
@@ -210,7 +257,7 @@ export class PdfListStateHolder extends StateHolder<PdfListState> {
   }
 
   async loadNextPage(): Promise<void> {
-    if (this.state instanceof PdfListLoadingMore) return;
+    if (this.state.kind === 'loadingMore') return;
     if (!(this.pageIndex === 0 || this.hasMore)) return;
     try {
       this.emit(new PdfListLoadingMore(this.documents));

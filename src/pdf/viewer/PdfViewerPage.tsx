@@ -13,7 +13,7 @@ import type { PdfDocumentEntry } from '../source';
 import { PdfViewerHolderProvider } from './holderScope';
 import { PdfPageBar } from './PdfPageBar';
 import { PdfView } from './PdfView';
-import { PdfPageChanged, PdfViewerInitial, PdfViewerStateHolder, type PdfViewerState } from './state';
+import { PdfViewerStateHolder, type PdfViewerState } from './state';
 
 // pdf.js's viewer components come in a chunk of their own: fetch it as soon as the viewer's code is
 // here, while the document still opens, rather than once the view is built.
@@ -80,20 +80,23 @@ function ViewerScope({ document }: { document: PdfDocumentHandle }) {
 }
 
 export function buildViewerForState(holder: PdfViewerStateHolder, state: PdfViewerState): ReactNode {
-  if (state instanceof PdfViewerInitial) {
-    return (
-      <Centred>
-        <CircularProgress thickness={4} />
-      </Centred>
-    );
+  switch (state.kind) {
+    case 'initial':
+      return (
+        <Centred>
+          <CircularProgress thickness={4} />
+        </Centred>
+      );
+    case 'pageChanged':
+      return (
+        <>
+          <PdfView document={holder.document} controller={holder.pageController.viewController} />
+          <PdfPageBar holder={holder} />
+        </>
+      );
+    default:
+      // The compiler rejects a missing kind; only an untyped caller's state gets here.
+      state satisfies never;
+      return <Centred>Critical Error</Centred>;
   }
-  if (state instanceof PdfPageChanged) {
-    return (
-      <>
-        <PdfView document={holder.document} controller={holder.pageController.viewController} />
-        <PdfPageBar holder={holder} />
-      </>
-    );
-  }
-  return <Centred>Critical Error</Centred>;
 }

@@ -4,7 +4,7 @@ export {
   PdfPageChanged,
   PdfPageController,
   PdfViewerInitial,
-  PdfViewerState,
+  type PdfViewerState,
   PdfViewerStateHolder,
   type PdfViewHost,
 } from './state';

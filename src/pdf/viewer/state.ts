@@ -10,20 +10,23 @@ import { StateHolder } from '../../platform/state';
 import type { ValueKind } from '../../platform/value';
 import { unawaited } from '../../platform/zone';
 
-/** The state of a viewer; states compare by kind and fields. */
-export abstract class PdfViewerState implements ValueKind {
+/** Shared by the viewer states: value equality by class and fields, and a `kind` to switch over. */
+abstract class PdfViewerStateBase implements ValueKind {
+  abstract readonly kind: string;
   abstract valueFields(): readonly unknown[];
 }
 
 /** No page published yet. */
-export class PdfViewerInitial extends PdfViewerState {
+export class PdfViewerInitial extends PdfViewerStateBase {
+  readonly kind = 'initial';
   valueFields(): readonly unknown[] {
     return [];
   }
 }
 
 /** The current page, counted from 1. */
-export class PdfPageChanged extends PdfViewerState {
+export class PdfPageChanged extends PdfViewerStateBase {
+  readonly kind = 'pageChanged';
   constructor(readonly page: number) {
     super();
   }
@@ -32,6 +35,9 @@ export class PdfPageChanged extends PdfViewerState {
     return [this.page];
   }
 }
+
+/** The state of a viewer; a `switch` over its `kind` is checked for completeness. */
+export type PdfViewerState = PdfViewerInitial | PdfPageChanged;
 
 /** A view controller that the PDF view element can drive. */
 export interface PdfViewHost extends PdfViewController {

@@ -16,7 +16,7 @@ import {
   useSearchStateHolder,
 } from '../search/providers';
 import { SearchResultsScrollView } from '../search/SearchResultsView';
-import { SearchFailed, SearchResults } from '../search/searchState';
+import { showsSearchResults } from '../search/searchState';
 import { SearchOpen } from '../search/searchMode';
 import { useAnimationController } from '../scaffold/animationController';
 import { aboutAppBarAction, useActionContext } from '../scaffold/appBarActions';
@@ -168,7 +168,7 @@ function DashboardHeader({
 
 function DashboardInnerBody({ tiles, columns }: { tiles: readonly DashboardTile[]; columns: number }) {
   const state = useHolderState(useSearchStateHolder());
-  const showResults = state instanceof SearchResults || state instanceof SearchFailed;
+  const showResults = showsSearchResults(state);
   return (
     <CrossFade
       layout="flow"

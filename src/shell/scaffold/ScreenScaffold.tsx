@@ -7,7 +7,7 @@ import { ThemeScope } from '../../core/theme/ThemeScope';
 import { useHolderState } from '../../platform/state';
 import { DrawerView } from '../drawer/DrawerView';
 import { SearchStateProvider, useRunSearchInContext, useSearchStateHolder } from '../search/providers';
-import { SearchResults, SearchFailed } from '../search/searchState';
+import { showsSearchResults } from '../search/searchState';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { aboutAppBarAction } from './appBarActions';
 import { appBarElevationFor } from './appBarElevation';
@@ -68,7 +68,7 @@ function ScaffoldBody({ screen, body }: ScreenScaffoldProps) {
   const topInset = useTopInset();
   const onSearch = useRunSearchInContext();
   const state = useHolderState(useSearchStateHolder());
-  const showResults = state instanceof SearchResults || state instanceof SearchFailed;
+  const showResults = showsSearchResults(state);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
       <ScreenAppBar

@@ -14,7 +14,7 @@ import { navigateTo, navigationInterceptorRegistry } from '../navigation/registr
 import { OverlapInjector, useOverlapHandle } from '../dashboard/NestedScrollView';
 import { Centred } from '../scaffold/Centred';
 import { useSearchStateHolder } from './providers';
-import { SearchFailed, type SearchHit, type SearchState } from './searchState';
+import type { SearchHit, SearchState } from './searchState';
 
 export const searchErrorText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
@@ -53,9 +53,14 @@ type Content = 'failed' | 'waiting' | 'empty' | 'list';
 
 /** What a results view shows for a state, tested in this order. */
 export function resultsContent(state: SearchState): Content {
-  if (state instanceof SearchFailed) return 'failed';
-  if (state.results.length === 0) return state.isLoading ? 'waiting' : 'empty';
-  return 'list';
+  switch (state.kind) {
+    case 'failed':
+      return 'failed';
+    case 'idle':
+    case 'results':
+      if (state.results.length === 0) return state.isLoading ? 'waiting' : 'empty';
+      return 'list';
+  }
 }
 
 function Message({ text }: { text: string }) {

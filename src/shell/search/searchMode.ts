@@ -7,11 +7,17 @@ export class OpenSearchEvent extends SearchModeEvent {}
 export class CloseSearchEvent extends SearchModeEvent {}
 
 /** Search-mode states carry the field's one focus handle and compare by identity only. */
-export abstract class SearchModeState {
+abstract class SearchModeStateBase {
+  abstract readonly kind: string;
   constructor(readonly focusNode: FocusNode) {}
 }
-export class SearchClosed extends SearchModeState {}
-export class SearchOpen extends SearchModeState {}
+export class SearchClosed extends SearchModeStateBase {
+  readonly kind = 'closed';
+}
+export class SearchOpen extends SearchModeStateBase {
+  readonly kind = 'open';
+}
+export type SearchModeState = SearchClosed | SearchOpen;
 
 /** Whether a page's search bar is open; the field's focus handle lives as long as the holder. */
 export class SearchModeHolder extends EventHolder<SearchModeEvent, SearchModeState> {

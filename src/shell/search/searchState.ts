@@ -16,22 +16,41 @@ export interface ScreenSearcherLike {
 }
 
 /** Search states compare by identity only: every emitted state reaches the views. */
-export abstract class SearchState {
+abstract class SearchStateBase {
+  abstract readonly kind: string;
   constructor(
     readonly results: readonly SearchHit[],
     readonly isLoading: boolean,
   ) {}
 }
-export class SearchIdle extends SearchState {
+export class SearchIdle extends SearchStateBase {
+  readonly kind = 'idle';
   constructor() {
     super([], false);
   }
 }
 /** A query under way (`isLoading`, with the last hits) or answered. */
-export class SearchResults extends SearchState {}
-export class SearchFailed extends SearchState {
+export class SearchResults extends SearchStateBase {
+  readonly kind = 'results';
+}
+export class SearchFailed extends SearchStateBase {
+  readonly kind = 'failed';
   constructor() {
     super([], false);
+  }
+}
+
+/** A page's search state; a `switch` over its `kind` is checked for completeness. */
+export type SearchState = SearchIdle | SearchResults | SearchFailed;
+
+/** Whether a page shows the results view in place of its body. */
+export function showsSearchResults(state: SearchState): boolean {
+  switch (state.kind) {
+    case 'idle':
+      return false;
+    case 'results':
+    case 'failed':
+      return true;
   }
 }
 
