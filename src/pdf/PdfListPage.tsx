@@ -24,7 +24,7 @@ import {
 } from 'react';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../core/config';
 import { Glyph } from '../platform/glyphs';
-import { devLog } from '../platform/log';
+import { devLog, logFailure } from '../platform/log';
 import { useNavigator, type NavigatorHandle } from '../platform/navigation';
 import { usePorts } from '../platform/PortsContext';
 import { useHolderState, useOwnedHolder } from '../platform/state';
@@ -211,7 +211,7 @@ export function PdfListPage({ config }: { config: PdfReaderConfig }) {
   listener.current = { navigator, config, holder, scroller, showSnack: snacks.show };
 
   useEffect(() => {
-    unawaited(loadViewer().catch(() => undefined));
+    unawaited(loadViewer().catch(logFailure('Preloading the PDF viewer')));
   }, []);
 
   useEffect(

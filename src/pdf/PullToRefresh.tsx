@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { isPullArmed, pullIndicatorOffset, pullArmedFraction, refreshDisplacement } from './listRules';
+import { logFailure } from '../platform/log';
 
 export interface PullToRefreshProps {
   /** The scrolling element the pull starts from (at its top). */
@@ -63,7 +64,7 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
       setPhase({ kind: 'refreshing' });
       void refreshRef
         .current()
-        .catch(() => undefined)
+        .catch(logFailure('Pull-to-refresh'))
         .finally(() => {
           if (mounted) setPhase({ kind: 'idle' });
         });

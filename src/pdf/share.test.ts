@@ -85,6 +85,18 @@ describe('shareDocument', () => {
     expect(errorReporting.captures.map((c) => c.hint)).toEqual(['pdf_activity']);
   });
 
+  it('a report that fails itself leaves one developer-log line and no failure', async () => {
+    const { context, entry, errorReporting } = setUp({ share: fakeShare({ error: new Error('No app') }) });
+    errorReporting.captureException = async () => {
+      throw new Error('offline');
+    };
+    await expect(shareDocument(context, entry())).resolves.toBeUndefined();
+    expect(sink.lines).toEqual([
+      { channel: 'debug', message: 'Error: No app' },
+      { channel: 'dev', message: 'The report of a share failure failed: Error: offline' },
+    ]);
+  });
+
   it('a share sheet the user dismissed is not reported', async () => {
     const { context, entry, errorReporting, share } = setUp({ share: fakeShare({ outcome: 'dismissed' }) });
     await shareDocument(context, entry());

@@ -3,7 +3,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { createElement } from 'react';
 import { IconDescriptor, type ActionContext, type AppBarAction, type AppBarMenuItem } from '../core/config';
 import { Glyph } from '../platform/glyphs';
-import { debugPrint } from '../platform/log';
+import { debugPrint, logFailure } from '../platform/log';
 import type { Ports } from '../platform/ports';
 import type { ShareOutcome } from '../platform/share';
 import { useActionContext } from '../shell/scaffold/appBarActions';
@@ -71,8 +71,9 @@ export async function shareDocument(context: ActionContext, entry: PdfDocumentEn
     debugPrint(String(error));
     try {
       await context.ports.errorReporting.captureException(error, pdfActivityHint);
-    } catch {
-      // The report itself failed; there is nobody left to tell.
+    } catch (reportFailure) {
+      // The report itself failed: only the developer log is left to tell.
+      logFailure('The report of a share failure')(reportFailure);
     }
   }
 }

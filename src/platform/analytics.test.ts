@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAnalyticsPort, flurryBridge, type FlurryNativePlugin } from './analytics';
+import { recordingSink, setLogSink } from './log';
 
 function nativePlugin(): FlurryNativePlugin & { calls: [string, unknown][] } {
   const calls: [string, unknown][] = [];
@@ -30,16 +31,26 @@ describe('Flurry facility', () => {
     expect(plugin.calls).toEqual([['start', { apiKey: key }]]);
   });
 
-  it('passes events with their text parameters and ignores the answered status', async () => {
-    const plugin = nativePlugin();
-    const port = flurryBridge(plugin, 'android');
-    port.logEvent('v3-navigation', { to: 'DashboardConfig' });
-    port.logEvent('v3-app-launch');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(plugin.calls).toEqual([
-      ['logEvent', { name: 'v3-navigation', params: { to: 'DashboardConfig' } }],
-      ['logEvent', { name: 'v3-app-launch', params: {} }],
-    ]);
+  it('passes events with their text parameters; a failed call only reaches the developer log', async () => {
+    const log = recordingSink();
+    const previous = setLogSink(log);
+    try {
+      const plugin = nativePlugin();
+      const port = flurryBridge(plugin, 'android');
+      port.logEvent('v3-navigation', { to: 'DashboardConfig' });
+      port.logEvent('v3-app-launch');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(plugin.calls).toEqual([
+        ['logEvent', { name: 'v3-navigation', params: { to: 'DashboardConfig' } }],
+        ['logEvent', { name: 'v3-app-launch', params: {} }],
+      ]);
+      expect(log.lines).toEqual([
+        { channel: 'dev', message: 'An analytics call failed: Error: event status: failed' },
+        { channel: 'dev', message: 'An analytics call failed: Error: event status: failed' },
+      ]);
+    } finally {
+      setLogSink(previous);
+    }
   });
 
   it('does nothing at all in a browser', () => {

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { currentTargetPlatform, type TargetPlatform } from './target';
+import { logFailure } from './log';
 
 /**
  * The Flurry analytics facility. On Android and iOS it is a bridge to a native
@@ -40,7 +41,7 @@ const absent: AnalyticsPort = {
 
 /** The bridge over a native plugin; the SDK's answers (an event's status included) are not used. */
 export function flurryBridge(plugin: FlurryNativePlugin, platform: 'android' | 'ios'): AnalyticsPort {
-  const send = (call: Promise<unknown>) => void call.catch(() => undefined);
+  const send = (call: Promise<unknown>) => void call.catch(logFailure('An analytics call'));
   return {
     start: ({ androidKey, iosKey }) =>
       send(plugin.start({ apiKey: platform === 'ios' ? iosKey : androidKey })),

@@ -1,5 +1,6 @@
 import { Network, type ConnectionType } from '@capacitor/network';
 import type { TargetPlatform } from './target';
+import { logFailure } from './log';
 
 /** The kinds of connection the app tells apart; only wifi and mobile count as being online. */
 export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'unknown';
@@ -132,7 +133,7 @@ export function createConnectivityPort(
       return {
         cancel() {
           cancelled = true;
-          void handle.then((h) => h.remove()).catch(() => undefined);
+          void handle.then((h) => h.remove()).catch(logFailure('Removing the connectivity listener'));
         },
       };
     },

@@ -32,6 +32,14 @@ export function devLog(message: string): void {
   sink.write('dev', message);
 }
 
+/**
+ * The catch handler of work whose failure changes nothing for the user: one developer-log
+ * line saying what failed and why, instead of a silent drop.
+ */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => devLog(`${what} failed: ${String(error)}`);
+}
+
 type DebugPrintHook = (message: string) => void;
 
 const defaultDebugPrint: DebugPrintHook = (message) => sink.write('debug', message);

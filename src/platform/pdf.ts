@@ -1,4 +1,5 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { logFailure } from './log';
 
 /**
  * The PDF renderer: opens documents shipped in the app's assets with pdf.js.
@@ -130,12 +131,12 @@ export function createPdfRendererPort(
       try {
         proxy = await task.promise;
       } catch (error) {
-        void task.destroy().catch(() => undefined);
+        void task.destroy().catch(logFailure(`Releasing the failed load of ${assetPath}`));
         throw error;
       }
       const sourceName = `asset:${assetPath}`;
       return new CountedDocument(sourceName, proxy.numPages, proxy as unknown as PDFDocumentProxy, () => {
-        void task.destroy().catch(() => undefined);
+        void task.destroy().catch(logFailure(`Releasing ${sourceName}`));
       });
     },
   };

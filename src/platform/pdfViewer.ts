@@ -1,6 +1,7 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import { reportUncaught } from './zone';
+import { logFailure } from './log';
 
 /** A rectangle in the scroll content's coordinates (CSS pixels). */
 export interface ViewRect {
@@ -165,7 +166,8 @@ type TouchManagerConstructor = new (options: {
 export function preloadPdfView(): void {
   // pdf.js runs only where there are workers; elsewhere (a test runner) there is nothing to load.
   if (typeof Worker === 'undefined') return;
-  loadViewerModules().catch(() => undefined);
+  // The view's own load reports a failure; the early start only notes it.
+  loadViewerModules().catch(logFailure("Preloading pdf.js's viewer"));
 }
 
 /** Two taps count as a double tap within this time and distance. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenConfig } from '../../core/config';
+import { recordingSink, setLogSink } from '../../platform/log';
 import {
   SearchFailed,
   SearchHit,
@@ -95,7 +96,11 @@ describe('SearchStateHolder.runSearch', () => {
     await holder.runSearch('a', context);
     const seen = recording(holder);
 
+    const log = recordingSink();
+    const previous = setLogSink(log);
     await expect(holder.runSearch('ab', context)).resolves.toBeUndefined();
+    setLogSink(previous);
+    expect(log.lines).toEqual([{ channel: 'dev', message: 'A screen search failed: Error: broken' }]);
     expect(seen.at(-1)).toBeInstanceOf(SearchFailed);
     expect(seen.at(-1)).toMatchObject({ results: [], isLoading: false });
     expect(holder.lastResults).toBe(earlier);

@@ -1,4 +1,5 @@
 import type { AppConfig, ScreenConfig } from '../../core/config';
+import { logFailure } from '../../platform/log';
 import { StateHolder } from '../../platform/state';
 
 export class SearchHit {
@@ -84,7 +85,8 @@ export class SearchStateHolder extends StateHolder<SearchState> {
       const hits = await this.searcher.search(query, context);
       this.emit(new SearchResults(hits, false));
       if (!this.isClosed) this.#lastResults = hits;
-    } catch {
+    } catch (error) {
+      logFailure('A screen search')(error);
       this.emit(new SearchFailed());
     }
   }
