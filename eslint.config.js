@@ -51,6 +51,17 @@ export default tseslint.config(
     },
   },
   {
+    // Fakes and test fixtures live in testing/ folders; the app itself never imports them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/test-setup.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/testing/*'], message: 'Only tests and testing/ helpers import fakes.' }] },
+      ],
+    },
+  },
+  {
     // Tests that drive the composition root; they move next to it with the toolkit split.
     files: ['src/services/launch.test.ts', 'src/shell/navigationOffers.test.tsx'],
     rules: { 'import-x/no-restricted-paths': 'off' },

@@ -14,8 +14,8 @@ import { fakeConnectivity } from '../platform/testing/connectivity';
 import { fakeErrorReporting } from '../platform/testing/errorReporting';
 import { fakePdfRenderer, type FakePdfRenderer } from '../platform/testing/pdf';
 import { fakePorts } from '../platform/testing/ports';
-import { testAppConfig, testTheme } from '../shell/dashboard/testFixtures';
-import { renderInApp } from '../shell/scaffold/testHarness';
+import { testAppConfig, testTheme } from '../shell/testing/configFixtures';
+import { renderInApp } from '../shell/testing/renderInApp';
 import { buildPdfReaderPage } from './PdfReaderPage';
 import type { PdfDocumentEntry } from './source';
 

@@ -24,10 +24,10 @@ import {
   readerEntry,
   testAppConfig,
   testTheme,
-} from './dashboard/testFixtures';
+} from './testing/configFixtures';
 import { navigationInterceptorRegistry } from './navigation/registry';
 import { initScreenNavigationObserver, ScreenNavigationObserver } from './navigation/screenObserver';
-import { renderInApp } from './scaffold/testHarness';
+import { renderInApp } from './testing/renderInApp';
 import { useSearchModeHolder } from './search/providers';
 import { loadFuzzyMatcher } from './search/screenSearcher';
 import { OpenSearchEvent, type SearchModeHolder } from './search/searchMode';

@@ -8,7 +8,7 @@ import { CountedDocument } from '../../platform/pdf';
 import { useHolderState } from '../../platform/state';
 import { fakePorts } from '../../platform/testing/ports';
 import { fakePdfViewController } from '../../platform/testing/pdfViewer';
-import { renderInApp } from '../../shell/scaffold/testHarness';
+import { renderInApp } from '../../shell/testing/renderInApp';
 
 // The body builds pdf.js's view controller; here it gets the hand-driven one.
 const madeViews = vi.hoisted(() => [] as unknown[]);

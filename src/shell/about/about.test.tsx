@@ -5,7 +5,7 @@ import { AboutConfig, AboutRouteEntry, DashboardRouteEntry, IconDescriptor } fro
 import { setZoneErrorHandler } from '../../platform/zone';
 import { fakePorts } from '../../platform/testing/ports';
 import { fakeUrlLauncher } from '../../platform/testing/urlLauncher';
-import { aboutRoute, appFixture, developerPageUrl, renderApp } from '../search/testFixtures';
+import { aboutRoute, appFixture, developerPageUrl, renderApp } from '../testing/appFixture';
 import { buildAboutPage } from './AboutPage';
 import { versionLine } from './AboutView';
 import { openDeveloperPage } from './openDeveloperPage';

@@ -6,7 +6,7 @@ import { setZoneErrorHandler } from '../../platform/zone';
 import { useSearchModeHolder, useSearchStateHolder } from '../search/providers';
 import { CloseSearchEvent, OpenSearchEvent, type SearchModeHolder } from '../search/searchMode';
 import { SearchFailed, SearchResults, type SearchStateHolder } from '../search/searchState';
-import { renderInApp } from '../scaffold/testHarness';
+import { renderInApp } from '../testing/renderInApp';
 import { buildDashboardPage, dashboardScreenOf } from './DashboardPage';
 import {
   dashboardEntry,
@@ -16,7 +16,7 @@ import {
   readerEntry,
   testAppConfig,
   testTheme,
-} from './testFixtures';
+} from '../testing/configFixtures';
 
 let modeHolder: SearchModeHolder | undefined;
 let stateHolder: SearchStateHolder | undefined;

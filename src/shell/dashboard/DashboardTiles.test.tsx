@@ -6,7 +6,7 @@ import { TextStyle } from '../../core/theme/model';
 import { BorderSide, CornerRadius, EdgeInsets, RoundedRectangleBorder } from '../../core/theme/shapes';
 import { ThemeScope } from '../../core/theme/ThemeScope';
 import { captionStyleOf, DashboardGrid, DashboardTileView, keyOfList } from './DashboardTiles';
-import { testTheme } from './testFixtures';
+import { testTheme } from '../testing/configFixtures';
 
 const shape = new RoundedRectangleBorder(new BorderSide(0xff15473a, 1), new CornerRadius(5));
 

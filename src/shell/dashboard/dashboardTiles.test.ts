@@ -7,7 +7,7 @@ import {
   readerBRoute,
   readerEntry,
   testAppConfig,
-} from './testFixtures';
+} from '../testing/configFixtures';
 
 describe('dashboardTilesOf', () => {
   it('collects the tiles of the items in order, once, and answers the same list afterwards', () => {

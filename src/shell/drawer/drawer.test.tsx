@@ -13,7 +13,7 @@ import {
   dashboardRoute,
   readerARoute,
   renderApp,
-} from '../search/testFixtures';
+} from '../testing/appFixture';
 import { buildDrawerTheme } from './drawerTheme';
 import { DrawerView } from './DrawerView';
 

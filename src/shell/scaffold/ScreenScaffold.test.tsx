@@ -7,9 +7,9 @@ import { ColourScheme, themeFromColourScheme } from '../../core/theme/model';
 import { useSearchModeHolder, useSearchStateHolder } from '../search/providers';
 import { OpenSearchEvent, SearchClosed, SearchOpen, type SearchModeHolder } from '../search/searchMode';
 import { SearchFailed, SearchResults, type SearchStateHolder } from '../search/searchState';
-import { readerARoute, readerEntry, testAppConfig, testTheme } from '../dashboard/testFixtures';
+import { readerARoute, readerEntry, testAppConfig, testTheme } from '../testing/configFixtures';
 import { ScreenScaffold } from './ScreenScaffold';
-import { renderInApp } from './testHarness';
+import { renderInApp } from '../testing/renderInApp';
 
 function action(n: number): AppBarAction {
   return {

@@ -2,9 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ActionContext, AppBarAction } from '../../core/config';
-import { testTheme } from '../dashboard/testFixtures';
+import { testTheme } from '../testing/configFixtures';
 import { aboutAppBarAction, layoutAppBarActions, useActionContext } from './appBarActions';
-import { renderInApp } from './testHarness';
+import { renderInApp } from '../testing/renderInApp';
 
 function action(n: number, run = vi.fn<(c: ActionContext) => void>()): AppBarAction {
   return {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testTheme } from '../dashboard/testFixtures';
+import { testTheme } from '../testing/configFixtures';
 import { appBarElevationFor } from './appBarElevation';
 
 describe('appBarElevationFor', () => {

@@ -3,8 +3,8 @@ import { copyPdfReaderConfig, PdfReaderRouteEntry, type AppConfig } from '../../
 import { ConcurrentModificationError } from '../../platform/walk';
 import { ScreenSet, searchScreens } from './screenSearcher';
 import type { SearchContext } from './searchState';
-import { readerScreen } from '../dashboard/testFixtures';
-import { appFixture } from './testFixtures';
+import { readerScreen } from '../testing/configFixtures';
+import { appFixture } from '../testing/appFixture';
 
 const contextOf = (config: AppConfig): SearchContext => ({ readAppConfig: () => config });
 const titles = async (query: string, config: AppConfig) =>

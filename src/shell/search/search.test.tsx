@@ -34,8 +34,8 @@ import {
   type ScreenSearcherLike,
   type SearchStateHolder,
 } from './searchState';
-import { readerScreen } from '../dashboard/testFixtures';
-import { appFixture, dashboardRoute, renderApp } from './testFixtures';
+import { readerScreen } from '../testing/configFixtures';
+import { appFixture, dashboardRoute, renderApp } from '../testing/appFixture';
 
 const searchPageRoute = '/searching';
 

@@ -30,7 +30,7 @@ import {
 import type { Ports } from '../../platform/ports';
 import { PortsProvider } from '../../platform/PortsContext';
 import { fakePorts } from '../../platform/testing/ports';
-import { readerScreen, testAppConfig } from '../dashboard/testFixtures';
+import { readerScreen, testAppConfig } from './configFixtures';
 
 export const dashboardRoute = '/dashboard_1663505842_1a67fa9355';
 export const readerARoute = '/pdfreader_1663506446_872b03bdd5';
