@@ -1,3 +1,5 @@
+import { secretScrubber } from './secrets';
+
 /** The error-reporting service (Sentry on the device and in the browser). */
 export interface ErrorEvent {
   tags?: Record<string, string>;
@@ -9,7 +11,18 @@ export interface ErrorReportingOptions {
   release: string;
   sampleRate: number;
   beforeSend: (event: ErrorEvent, hint: unknown) => ErrorEvent | null;
+  /** Texts that must never reach the service (keys, the DSN); masked wherever they appear. */
+  secrets: readonly string[];
 }
+
+/** The options before the app configures them. */
+export const defaultErrorReportingOptions = (): ErrorReportingOptions => ({
+  dsn: '',
+  release: '',
+  sampleRate: 1,
+  beforeSend: (e) => e,
+  secrets: [],
+});
 
 export interface ErrorReportingScope {
   setUser(user: { id: string }): void;
@@ -45,9 +58,12 @@ export function describeError(error: unknown): string {
 /**
  * Sentry through @sentry/capacitor (native SDK on phones) with @sentry/react as
  * its sibling. Loaded on first use so it stays out of the start bundle's parse path.
- * Our text capture hint travels in the event hint's `data`.
+ * Our text capture hint travels in the event hint's `data`. Every breadcrumb and every
+ * event is scrubbed of the configured secrets before the SDK keeps or sends it: the
+ * report URLs of the fetch breadcrumbs carry the application key. `sdkOptions` are
+ * further SDK options (tests give a recording transport).
  */
-export function createSentryErrorReportingPort(): ErrorReportingPort {
+export function createSentryErrorReportingPort(sdkOptions: Record<string, unknown> = {}): ErrorReportingPort {
   type SentryModules = [typeof import('@sentry/capacitor'), typeof import('@sentry/react')];
   let modules: Promise<SentryModules> | null = null;
   // An empty DSN disables sending, so the SDK is then never loaded at all.
@@ -58,19 +74,23 @@ export function createSentryErrorReportingPort(): ErrorReportingPort {
 
   return {
     async init(configure, appRunner) {
-      const options: ErrorReportingOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (e) => e };
+      const options = defaultErrorReportingOptions();
       configure(options);
       enabled = options.dsn !== '';
       if (enabled) {
         const [capacitor, react] = await load();
+        const scrub = secretScrubber([...options.secrets, options.dsn]);
         capacitor.init(
           {
+            ...sdkOptions,
             dsn: options.dsn,
             release: options.release,
             sampleRate: options.sampleRate,
-            beforeSend: (event, hint) =>
-              options.beforeSend(event as unknown as ErrorEvent, hint?.data) as unknown as
-                typeof event | null,
+            beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
+            beforeSend: (event, hint) => {
+              const kept = options.beforeSend(event as unknown as ErrorEvent, hint?.data);
+              return kept && (scrub(kept) as unknown as typeof event);
+            },
           },
           react.init,
         );

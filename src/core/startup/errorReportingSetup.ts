@@ -13,6 +13,14 @@ export function configureErrorReportingOptions(config: AppConfig, options: Error
   options.release = releaseName(config);
   options.beforeSend = addActivityTag;
   options.sampleRate = eventSampleRate;
+  // The report URLs in the fetch breadcrumbs carry the application key; no key leaves with an event.
+  options.secrets = [
+    config.reportEndpoint.applicationKey,
+    config.reportEndpoint.signingKey,
+    config.analyticsAndroidKey,
+    config.analyticsIosKey,
+    config.errorReporting.dsn,
+  ];
 }
 
 /** A text capture hint becomes the event's "activity" tag; any other hint leaves the event alone. */

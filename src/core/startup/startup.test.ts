@@ -13,6 +13,9 @@ const config = {
   buildNumber: 1005,
   builderVersion: '2.44.8',
   errorReporting: { userId: '247750', dsn: '' },
+  reportEndpoint: { applicationKey: 'app-key', signingKey: 'sign-key' },
+  analyticsAndroidKey: 'android-key',
+  analyticsIosKey: 'ios-key',
 } as unknown as AppConfig;
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -101,6 +104,7 @@ describe('start-up', () => {
       release: 'com.dorvikana.quenlaris+1.0.1+1005@2.44.8',
       sampleRate: 0.1,
       dsn: '',
+      secrets: ['app-key', 'sign-key', 'android-key', 'ios-key', ''],
     });
     expect(reporting.options?.beforeSend).toBe(addActivityTag);
 

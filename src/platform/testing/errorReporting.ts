@@ -1,4 +1,9 @@
-import type { ErrorEvent, ErrorReportingOptions, ErrorReportingPort } from '../errorReporting';
+import {
+  defaultErrorReportingOptions,
+  type ErrorEvent,
+  type ErrorReportingOptions,
+  type ErrorReportingPort,
+} from '../errorReporting';
 
 /** Records what the app hands the service; `init` runs the app runner at once unless told to hold. */
 export function fakeErrorReporting() {
@@ -21,7 +26,7 @@ export function fakeErrorReporting() {
       return options;
     },
     async init(configure, appRunner) {
-      const o: ErrorReportingOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (e) => e };
+      const o = defaultErrorReportingOptions();
       configure(o);
       options = o;
       appRunner();

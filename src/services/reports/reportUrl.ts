@@ -1,5 +1,7 @@
-/** The value shown in console lines in place of the application key. */
-export const maskedKey = '********';
+import { secretMask } from '../../platform/secrets';
+
+/** The value shown in console lines in place of the application key (the error reports' mask too). */
+export const maskedKey = secretMask;
 
 export type Query = readonly (readonly [key: string, value: string])[];
 
