@@ -26,6 +26,17 @@ async function plant(page: Page, values: Record<string, string>) {
   }, values);
 }
 
+/** Serves the production build with its agreement body swapped for `html`. */
+async function withAgreementBody(page: Page, html: string) {
+  const body = Buffer.from(html).toString('base64');
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const script = await response.text();
+    if (!script.includes(licenseAgreementBody)) return route.fulfill({ response });
+    await route.fulfill({ response, body: script.replace(licenseAgreementBody, body) });
+  });
+}
+
 /** Waits until the app's first screen is up and a dialog, had one been due, would be on screen. */
 async function appSettled(page: Page) {
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeAttached();
@@ -165,28 +176,80 @@ test.describe('launch consent', () => {
     page,
     console,
   }) => {
-    const hostile = Buffer.from(
+    await withAgreementBody(
+      page,
       '<p>Safe text</p><script>window.__ran = (window.__ran || []).concat("script")</script>' +
         '<img src="x:broken" onerror="window.__ran = (window.__ran || []).concat(\'onerror\')">' +
         '<p>More text</p>',
-    ).toString('base64');
-    // The production build with its agreement body swapped for the hostile one.
-    let swapped = 0;
-    await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
-      const response = await route.fetch();
-      const script = await response.text();
-      if (!script.includes(licenseAgreementBody)) return route.fulfill({ response });
-      swapped++;
-      await route.fulfill({ response, body: script.replace(licenseAgreementBody, hostile) });
-    });
+    );
     await page.goto('./');
     await expect(agreement(page)).toContainText('Safe text');
     await expect(agreement(page)).toContainText('More text');
-    expect(swapped).toBe(1);
     await expect(agreement(page).locator('script, [onerror]')).toHaveCount(0);
     // Time for a broken image's error event to fire, had its handler survived.
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __ran?: string[] }).__ran)).toBeUndefined();
     expect(console.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
   });
+
+  // Bodies that would cover the screen, call other hosts before the user agreed to anything,
+  // or plant globals. Every outside address points at one host, which must never be asked.
+  const hostile = 'https://hostile.example.net';
+  const paragraphs = Array.from({ length: 400 }, (_, i) => `<p>Paragraph ${i + 1} of a very long text.</p>`);
+  for (const [name, html] of [
+    [
+      'a fixed overlay',
+      '<p>Safe text</p><div style="position:fixed;inset:0;z-index:2147483647;background:#000;color:#000">cover</div><p>More text</p>',
+    ],
+    [
+      'CSS url() backgrounds and a font',
+      `<style>@font-face{font-family:h;src:url(${hostile}/f.woff)} p{font-family:h;background:url(${hostile}/s.png)}</style>` +
+        `<p style="background-image:url(${hostile}/bg.png)">Safe text</p><table background="${hostile}/t.png"><tr><td>More text</td></tr></table>`,
+    ],
+    [
+      'remote images, media and frames',
+      `<p>Safe text</p><img src="${hostile}/i.png" srcset="${hostile}/i2.png 2x"><picture><source srcset="${hostile}/p.webp"><img src="${hostile}/p.png"></picture>` +
+        `<video autoplay poster="${hostile}/v.png" src="${hostile}/v.mp4"><source src="${hostile}/v.webm"><track src="${hostile}/v.vtt"></video>` +
+        `<audio autoplay src="${hostile}/a.mp3"></audio><iframe src="${hostile}/frame"></iframe><object data="${hostile}/o"></object><embed src="${hostile}/e">` +
+        `<svg><image href="${hostile}/s.png"/><use href="${hostile}/u.svg#a"/></svg><link rel="stylesheet" href="${hostile}/s.css"><p>More text</p>`,
+    ],
+    [
+      'named elements',
+      `<form id="hostileForm" action="${hostile}/submit"><p>Safe text</p></form><img name="hostileImage" src="${hostile}/n.png"><a id="hostileLink" href="${hostile}/">More text</a>`,
+    ],
+    ['a very long text', `<p>Safe text</p>${paragraphs.join('')}<p>More text</p>`],
+  ] as const) {
+    test(`an agreement with ${name} shows its text, asks no other host and keeps its buttons tappable`, async ({
+      page,
+      console,
+    }) => {
+      const outside: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        // The usage ping goes out at start whatever the consent; nothing else may leave.
+        if (url.origin !== appOrigin && !url.pathname.startsWith('/v3/ping/')) outside.push(url.href);
+      });
+      await withAgreementBody(page, html);
+      await page.goto('./');
+      await expect(agreement(page)).toContainText('Safe text');
+      await expect(agreement(page)).toContainText('More text');
+      for (const button of ['DECLINE', 'ACCEPT']) {
+        await expect(agreement(page).getByRole('button', { name: button })).toBeInViewport({ ratio: 1 });
+      }
+      const named = await page.evaluate(() => {
+        const w = window as unknown as Record<string, unknown>;
+        const d = document as unknown as Record<string, unknown>;
+        return [w.hostileForm, d.hostileForm, d.hostileImage, w.hostileImage, w.hostileLink].map(String);
+      });
+      expect(named).toEqual(['undefined', 'undefined', 'undefined', 'undefined', 'undefined']);
+      // A tap lands on the button itself, not on anything laid over it.
+      await agreement(page).getByRole('button', { name: 'DECLINE' }).click({ timeout: 3000 });
+      await expect(agreement(page)).toBeVisible();
+      await agreement(page).getByRole('button', { name: 'ACCEPT' }).click({ timeout: 3000 });
+      await expect(agreement(page)).toBeHidden();
+      await expect(notice(page)).toBeVisible();
+      expect(outside).toEqual([]);
+      expect(console.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+    });
+  }
 });

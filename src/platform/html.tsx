@@ -1,46 +1,51 @@
 import DOMPurify from 'dompurify';
-import { createElement, useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { createElement, useMemo, type MouseEvent, type ReactNode } from 'react';
 
 /** Called with the address of a tapped link. */
 export type LinkTapHandler = (url: string) => void;
 
-// Display only: nothing in the text may submit, take input or restyle the page around it.
-const forbiddenTags = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta'];
+/**
+ * Display-only text: its structure and links, nothing else. No style (an inline style or a
+ * class of the app's own could lay the text over the whole screen), nothing that loads from
+ * outside (images, media, frames, fonts), nothing that submits or takes input, and no `id`
+ * or `name`, which would make elements reachable as globals. Anything else is dropped; the
+ * text inside a dropped element stays.
+ */
+const allowedTags = [
+  ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'br', 'hr', 'div', 'span', 'blockquote', 'pre', 'address'],
+  ...['ul', 'ol', 'li', 'dl', 'dt', 'dd'],
+  ...['b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'mark', 'code', 'abbr', 'cite', 'q'],
+  ...['del', 'ins', 'a', 'section', 'article', 'header', 'footer'],
+  ...['table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'],
+];
+const allowedAttributes = [
+  'href',
+  'title',
+  'colspan',
+  'rowspan',
+  'scope',
+  'start',
+  'reversed',
+  'dir',
+  'lang',
+];
 
-const voidTags = new Set(['area', 'br', 'col', 'hr', 'img', 'wbr']);
+const voidTags = new Set(['br', 'col', 'hr']);
 
-const reactAttributeNames: Record<string, string> = {
-  class: 'className',
-  for: 'htmlFor',
-  colspan: 'colSpan',
-  rowspan: 'rowSpan',
-  tabindex: 'tabIndex',
-  cellpadding: 'cellPadding',
-  cellspacing: 'cellSpacing',
-  datetime: 'dateTime',
-  srcset: 'srcSet',
-  crossorigin: 'crossOrigin',
-  referrerpolicy: 'referrerPolicy',
-};
+const reactAttributeNames: Record<string, string> = { colspan: 'colSpan', rowspan: 'rowSpan' };
 
-/** Sanitises an HTML fragment: scripts, event handler attributes and script addresses are removed. */
+/** Sanitises an HTML fragment down to display-only text with links. */
 export function sanitizeHtml(html: string): DocumentFragment {
   return (
-    DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: forbiddenTags }) ??
-    document.createDocumentFragment()
+    DOMPurify.sanitize(html, {
+      RETURN_DOM_FRAGMENT: true,
+      ALLOWED_TAGS: allowedTags,
+      ALLOWED_ATTR: allowedAttributes,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      SANITIZE_NAMED_PROPS: true,
+    }) ?? document.createDocumentFragment()
   );
-}
-
-function styleObject(element: HTMLElement): CSSProperties {
-  const style: Record<string, string> = {};
-  for (let i = 0; i < element.style.length; i++) {
-    const property = element.style.item(i);
-    const name = property.startsWith('--')
-      ? property
-      : property.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
-    style[name] = element.style.getPropertyValue(property);
-  }
-  return style as CSSProperties;
 }
 
 function toReact(node: Node, key: number, onLinkTap: LinkTapHandler): ReactNode {
@@ -48,12 +53,11 @@ function toReact(node: Node, key: number, onLinkTap: LinkTapHandler): ReactNode 
   if (node.nodeType !== Node.ELEMENT_NODE) return null;
   const element = node as HTMLElement;
   const tag = element.tagName.toLowerCase();
+  // The sanitiser's lists hold; nothing it might let through by mistake gets past the conversion.
+  if (!allowedTags.includes(tag)) return null;
   const props: Record<string, unknown> = { key };
   for (const { name, value } of Array.from(element.attributes)) {
-    // The sanitiser has removed handlers already; never let one through the conversion either.
-    if (name.startsWith('on')) continue;
-    if (name === 'style') props.style = styleObject(element);
-    else props[reactAttributeNames[name] ?? name] = value;
+    if (allowedAttributes.includes(name)) props[reactAttributeNames[name] ?? name] = value;
   }
   if (tag === 'a') {
     const href = element.getAttribute('href');
@@ -79,7 +83,7 @@ export interface HtmlViewProps {
   className?: string;
 }
 
-/** Renders an HTML fragment with nothing in it able to run. */
+/** Renders an HTML fragment as display-only text: nothing in it runs, loads or restyles the page. */
 export function HtmlView({ html, onLinkTap, className }: HtmlViewProps) {
   const content = useMemo(() => htmlToReact(html, onLinkTap), [html, onLinkTap]);
   return <div className={className}>{content}</div>;

@@ -47,6 +47,9 @@ export function ConsentDialog({ title, html, onLinkTap, actions, onDismiss }: Co
             '& ul, & ol': { pl: 3 },
             '& > div > :last-child': { mb: 0 },
             '& a': { color: 'primary.main', wordBreak: 'break-word' },
+            overflowWrap: 'break-word',
+            '& table': { borderCollapse: 'collapse', mb: 1.5 },
+            '& th, & td': { border: 1, borderColor: 'divider', px: 1, py: 0.5, textAlign: 'start' },
           })}
         >
           <HtmlView html={html} onLinkTap={onLinkTap} />
