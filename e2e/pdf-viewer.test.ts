@@ -206,4 +206,48 @@ test.describe('PDF viewer', () => {
     const path = await file.path();
     expect(await readFile(path)).toEqual(asset);
   });
+
+  test('backing out while the viewer starts leaves no error behind, and the next open shows the document', async ({
+    page,
+    console,
+  }) => {
+    test.setTimeout(90_000);
+    await page.route('**/v3/ping/**', (route) => route.fulfill({ json: {} }));
+    const workers: string[] = [];
+    page.on('request', (request) => {
+      if (/pdf\.worker/.test(request.url())) workers.push(request.url());
+    });
+    const dashboard = page.getByRole('heading', { name: 'Dashboard' });
+    const tile = page.getByText(readerB.title, { exact: true }).first();
+    const openAndBack = async (delayMs: number) => {
+      await tile.click();
+      if (delayMs > 0) await page.waitForTimeout(delayMs);
+      await page.goBack();
+      await expect(dashboard).toBeVisible();
+    };
+    await page.goto('./');
+    await expect(dashboard).toBeVisible();
+    // A phone's pace: the starts take long enough for a back press to land inside each step.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Back at every moment of the start: the list loading, the viewer replacing it, pages arriving.
+    for (let delayMs = 0; delayMs <= 1000; delayMs += 50) await openAndBack(delayMs);
+    for (let i = 0; i < 20; i++) await openAndBack(0);
+    // Back just as the first page has been drawn, when the viewer starts fetching all the others.
+    const firstCanvas = page.locator('.pdfViewer .page[data-page-number="1"] canvas');
+    for (let i = 0; i < 5; i++) {
+      await tile.click();
+      await firstCanvas.waitFor();
+      await page.goBack();
+      await expect(dashboard).toBeVisible();
+    }
+
+    await tile.click();
+    await expect(page.getByRole('button', { name: `page 1 of ${readerB.pages}` })).toBeVisible();
+    await expect(page.locator('.pdfViewer .page[data-page-number="1"] canvas')).toHaveCount(1);
+    // Late failures of the abandoned starts would arrive about now.
+    await page.waitForTimeout(1000);
+    expect(console.errors).toEqual([]);
+    expect(workers).toHaveLength(1);
+  });
 });

@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CountedDocument, DocumentDestroyedError, createPdfRendererPort, type PdfJsEnvironment } from './pdf';
+import {
+  CountedDocument,
+  DocumentDestroyedError,
+  createPdfRendererPort,
+  type PdfJsEnvironment,
+  type PdfJsLibrary,
+} from './pdf';
 
 const publicDir = resolve('public') + '/';
 const fontsDir = resolve('node_modules/pdfjs-dist/standard_fonts') + '/';
@@ -53,6 +59,53 @@ describe('the pdf.js renderer', () => {
     const doc = await renderer.open(readerA);
     expect(doc.pageCount).toBe(12);
     doc.release();
+  });
+});
+
+describe('the shared worker', () => {
+  /** A pdf.js whose loads and destroys finish when the test says so. */
+  function controlledEnvironment() {
+    const events: string[] = [];
+    const finish = new Map<string, () => void>();
+    const step = (name: string) => new Promise<void>((resolve) => finish.set(name, resolve));
+    const pdfjs: PdfJsLibrary = {
+      getDocument({ url }) {
+        events.push(`open ${String(url)}`);
+        const loaded = step(`load ${String(url)}`);
+        return {
+          promise: loaded.then(() => ({ numPages: 1, destroy: async () => undefined })),
+          destroy: () => (events.push(`destroy ${String(url)}`), step(`destroy ${String(url)}`)),
+        };
+      },
+    };
+    const renderer = createPdfRendererPort(async () => ({ pdfjs, documentParameters: (url) => ({ url }) }));
+    return { renderer, events, finish: (name: string) => finish.get(name)!() };
+  }
+
+  it('is handed to a document only after the destroys before it, and destroyed only between loads', async () => {
+    const { renderer, events, finish } = controlledEnvironment();
+    const a = renderer.open('a');
+    await tick();
+    finish('load a');
+    (await a).release();
+    await tick();
+    const b = renderer.open('b');
+    await tick();
+    // The document waits for the worker to be free again.
+    expect(events).toEqual(['open a', 'destroy a']);
+    finish('destroy a');
+    await tick();
+    expect(events).toEqual(['open a', 'destroy a', 'open b']);
+    finish('load b');
+    const c = renderer.open('c');
+    (await b).release();
+    await tick();
+    // The release of b waits until c, which started loading before it, has its document.
+    expect(events).toEqual(['open a', 'destroy a', 'open b', 'open c']);
+    finish('load c');
+    await c;
+    await tick();
+    expect(events).toEqual(['open a', 'destroy a', 'open b', 'open c', 'destroy b']);
   });
 });
 

@@ -114,11 +114,28 @@ async function browserEnvironment(): Promise<PdfJsEnvironment> {
   };
 }
 
+/**
+ * Runs pdf.js's work on the shared worker one piece at a time. pdf.js hands every document
+ * the same worker object for the app's worker port, and a document's destroy takes that
+ * object down: a document started while one is being destroyed fails ("the worker is being
+ * destroyed", "Worker was destroyed"). So an open waits for the destroys queued before it,
+ * and a destroy waits until the open before it has its document.
+ */
+function workerQueue(): <T>(work: () => Promise<T>) => Promise<T> {
+  let last: Promise<unknown> = Promise.resolve();
+  return (work) => {
+    const run = last.then(work);
+    last = run.catch(() => undefined);
+    return run;
+  };
+}
+
 /** pdf.js adapter; `environment` is replaced in tests by the legacy build reading files. */
 export function createPdfRendererPort(
   environment: () => Promise<PdfJsEnvironment> = browserEnvironment,
 ): PdfRendererPort {
   let loaded: Promise<PdfJsEnvironment> | undefined;
+  const onWorker = workerQueue();
   return {
     async open(assetPath) {
       const env = await (loaded ??= environment().catch((error: unknown) => {
@@ -126,17 +143,19 @@ export function createPdfRendererPort(
         loaded = undefined;
         throw error;
       }));
-      const task = env.pdfjs.getDocument(env.documentParameters(assetPath));
-      let proxy;
-      try {
-        proxy = await task.promise;
-      } catch (error) {
-        void task.destroy().catch(logFailure(`Releasing the failed load of ${assetPath}`));
-        throw error;
-      }
-      const sourceName = `asset:${assetPath}`;
-      return new CountedDocument(sourceName, proxy.numPages, proxy as unknown as PDFDocumentProxy, () => {
-        void task.destroy().catch(logFailure(`Releasing ${sourceName}`));
+      return onWorker(async () => {
+        const task = env.pdfjs.getDocument(env.documentParameters(assetPath));
+        let proxy;
+        try {
+          proxy = await task.promise;
+        } catch (error) {
+          await task.destroy().catch(logFailure(`Releasing the failed load of ${assetPath}`));
+          throw error;
+        }
+        const sourceName = `asset:${assetPath}`;
+        return new CountedDocument(sourceName, proxy.numPages, proxy as unknown as PDFDocumentProxy, () => {
+          void onWorker(() => task.destroy().catch(logFailure(`Releasing ${sourceName}`)));
+        });
       });
     },
   };

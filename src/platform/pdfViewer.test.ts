@@ -6,6 +6,7 @@ import {
   moveDurationMs,
   moveStart,
   phoneMaxCanvasPixels,
+  silencedOnAbort,
   type PdfViewSurface,
 } from './pdfViewer';
 
@@ -158,6 +159,63 @@ describe('PdfJsViewController', () => {
     expect(view.maxScrollTop()).toBeLessThan(19 * 510);
     expect(view.scrolled.at(-1)).toBe(view.maxScrollTop());
     expect(controller.currentPage).toBe(20);
+  });
+});
+
+describe('silencedOnAbort', () => {
+  /** A document whose page requests the test answers, with private state as pdf.js's has. */
+  class Doc {
+    readonly #answers: ((page: string) => void)[] = [];
+    readonly #failures: ((error: Error) => void)[] = [];
+    readonly numPages = 3;
+    getPage(n: number): Promise<string> {
+      return new Promise((resolve, reject) => {
+        this.#answers[n] = resolve;
+        this.#failures[n] = reject;
+      });
+    }
+    answer(n: number) {
+      this.#answers[n](`page ${n}`);
+    }
+    fail(n: number) {
+      this.#failures[n](new Error('Worker was destroyed'));
+    }
+    get pending() {
+      return this.#answers.filter(Boolean).length;
+    }
+  }
+  const settled = async (promise: Promise<unknown>) => {
+    let outcome = 'pending';
+    promise.then(
+      (v) => (outcome = `resolved ${String(v)}`),
+      (e: unknown) => (outcome = `rejected ${String(e)}`),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return outcome;
+  };
+
+  it('passes answers on while the view is up and none once it has been taken down', async () => {
+    const doc = new Doc();
+    const abort = new AbortController();
+    const shown = silencedOnAbort(doc, abort.signal);
+    expect(shown.numPages).toBe(3);
+    const first = shown.getPage(1);
+    doc.answer(1);
+    expect(await settled(first)).toBe('resolved page 1');
+
+    const pending = shown.getPage(2);
+    const failing = shown.getPage(3);
+    abort.abort();
+    doc.answer(2);
+    doc.fail(3);
+    const later = shown.getPage(1);
+    doc.answer(1);
+    expect(await Promise.all([settled(pending), settled(failing), settled(later)])).toEqual([
+      'pending',
+      'pending',
+      'pending',
+    ]);
+    expect(doc.pending).toBe(3);
   });
 });
 

@@ -293,6 +293,7 @@ export class PdfJsViewController implements PdfViewController {
   attach(container: HTMLDivElement, pdfDocument: PDFDocumentProxy, options: PdfViewOptions = {}): () => void {
     const abort = new AbortController();
     const { signal } = abort;
+    const shownDocument = silencedOnAbort(pdfDocument, signal);
     let viewer: PDFViewer | undefined;
     let disconnect: (() => void) | undefined;
     loadViewerModules()
@@ -349,7 +350,7 @@ export class PdfJsViewController implements PdfViewController {
         });
         resize.observe(container);
         signal.addEventListener('abort', () => resize.disconnect(), { once: true });
-        pdfViewer.setDocument(pdfDocument);
+        pdfViewer.setDocument(shownDocument);
       })
       .catch(reportUncaught);
     return () => {
@@ -359,6 +360,37 @@ export class PdfJsViewController implements PdfViewController {
       viewer?.setDocument(null as unknown as PDFDocumentProxy);
     };
   }
+}
+
+/**
+ * The document as a view sees it: once `signal` has aborted (the view was taken down), the
+ * answers to its requests, pending or later, never arrive. pdf.js's viewer goes on with the
+ * work it started (fetching every page after the first one is drawn, metadata, permissions)
+ * after it has been reset, and each late answer would look up a page view that the reset
+ * removed, or fail on a destroyed document; silenced, a view that is gone does nothing more.
+ */
+export function silencedOnAbort<D extends object>(pdfDocument: D, signal: AbortSignal): D {
+  const silenced = <T>(answer: Promise<T>) =>
+    new Promise<T>((resolve, reject) => {
+      answer.then(
+        (value) => {
+          if (!signal.aborted) resolve(value);
+        },
+        (error: unknown) => {
+          if (!signal.aborted) reject(error);
+        },
+      );
+    });
+  return new Proxy(pdfDocument, {
+    get(target, property) {
+      const value: unknown = Reflect.get(target, property, target);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        const result: unknown = (value as (...a: unknown[]) => unknown).apply(target, args);
+        return result instanceof Promise ? silenced(result) : result;
+      };
+    },
+  });
 }
 
 /**

@@ -16,9 +16,16 @@ export function PdfView({ document, controller }: { document: PdfDocumentHandle;
   useEffect(() => {
     const box = container.current;
     if (!box) return;
-    return controller.attach(box, document.pdf, {
+    // The view holds the document until it has been taken down, so no page it still draws
+    // meets a destroyed document.
+    document.retain();
+    const detach = controller.attach(box, document.pdf, {
       maxCanvasPixels: maxCanvasPixelsFor(isPhone(target, navigator.userAgent)),
     });
+    return () => {
+      detach();
+      document.release();
+    };
   }, [controller, document, target]);
 
   return (

@@ -149,7 +149,8 @@ describe('viewer body', () => {
     madeViews.length = 0;
     await run((nav) => void nav.push({ render: () => <PdfViewerBody entry={entry} /> }));
     expect(screen.getByRole('button', { name: 'page 1 of 3' })).toBeInTheDocument();
-    expect(document.holds).toBe(2);
+    // The owner's hold, the body's and the view's, which lasts until the view is taken down.
+    expect(document.holds).toBe(3);
     expect(madeViews).toHaveLength(1);
     await run((nav) => nav.pop());
     expect(document.holds).toBe(1);
