@@ -69,6 +69,12 @@ for (const [name, body, contentType, error] of [
     /^TypeError: "interstitialDelay" must be an integer/,
   ],
   ['an HTML error page is refused', '<!DOCTYPE html><title>502</title>', 'text/html', /^SyntaxError: /],
+  [
+    'past 1 MB is refused',
+    JSON.stringify({ interstitialDelay: 60000, padding: 'x'.repeat(2 * 1024 * 1024) }),
+    'application/json',
+    /^HttpBodyTooLargeError: The answer is larger than 1048576 bytes$/,
+  ],
 ] as const) {
   test(`a ping answer ${name}`, async ({ page }) => {
     // Plain print output only (console.log): the developer log has lines of its own.
@@ -90,3 +96,15 @@ for (const [name, body, contentType, error] of [
     }
   });
 }
+
+test('a long ping answer is printed cut, saying where', async ({ page }) => {
+  const printed: string[] = [];
+  page.on('console', (msg) => void (msg.type() === 'log' && printed.push(msg.text())));
+  const body = JSON.stringify({ interstitialDelay: 60000, padding: 'x'.repeat(20_000) });
+  await answerPings(page, body);
+  await page.goto('./');
+  await expect.poll(() => printed.find((l) => l.startsWith('{"interstitialDelay":60000'))).toBeDefined();
+  const line = printed.find((l) => l.startsWith('{"interstitialDelay":60000'))!;
+  expect(line).toBe(`${body.slice(0, 4096)} ... (cut at 4096 of ${body.length} characters)`);
+  expect(printed.filter((l) => /^\w*Error\b/.test(l))).toEqual([]);
+});

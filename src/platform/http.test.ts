@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpTimeoutError, charsetOf, decodeBody, fetchClient, httpTimeoutMs } from './http';
+import {
+  HttpBodyTooLargeError,
+  HttpTimeoutError,
+  charsetOf,
+  decodeBody,
+  fetchClient,
+  httpTimeoutMs,
+} from './http';
 
 afterEach(() => vi.useRealTimers());
 
@@ -70,5 +77,47 @@ describe('fetch client', () => {
       throw new TypeError('Failed to fetch');
     });
     await expect(fetchClient(fetchFn).get('https://x.example/')).rejects.toThrow('Failed to fetch');
+  });
+
+  describe('with a bound on the body', () => {
+    /** A body of `chunks` chunks of 64 KiB (endless when undefined), counting what was pulled. */
+    function streamed(chunks: number | undefined, headers: Record<string, string> = {}) {
+      const pulled = { chunks: 0, cancelled: false };
+      const chunk = new TextEncoder().encode('x'.repeat(64 * 1024));
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (chunks !== undefined && pulled.chunks === chunks) return controller.close();
+          pulled.chunks++;
+          controller.enqueue(chunk);
+        },
+        cancel() {
+          pulled.cancelled = true;
+        },
+      });
+      const fetchFn = async () => new Response(body, { status: 200, headers });
+      return { pulled, client: fetchClient(fetchFn) };
+    }
+    const limit = { maxBodyBytes: 1024 * 1024 };
+
+    it('refuses a declared length past the bound without reading the body', async () => {
+      const { pulled, client } = streamed(undefined, { 'content-length': String(40 * 1024 * 1024) });
+      await expect(client.get('https://x.example/', limit)).rejects.toThrow(HttpBodyTooLargeError);
+      expect(pulled.cancelled).toBe(true);
+      expect(pulled.chunks).toBeLessThanOrEqual(1);
+    });
+
+    it('stops reading an endless body just past the bound', async () => {
+      const { pulled, client } = streamed(undefined);
+      const failure = client.get('https://x.example/', limit).catch((e: unknown) => e);
+      expect(String(await failure)).toBe('HttpBodyTooLargeError: The answer is larger than 1048576 bytes');
+      expect(pulled.cancelled).toBe(true);
+      expect(pulled.chunks).toBeLessThan(20);
+    });
+
+    it('hands back a body within the bound whole', async () => {
+      const { client } = streamed(16);
+      const answer = await client.get('https://x.example/', limit);
+      expect(answer.body).toHaveLength(1024 * 1024);
+    });
   });
 });

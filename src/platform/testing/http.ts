@@ -1,4 +1,4 @@
-import type { HttpClient, HttpPort, HttpResponse } from '../http';
+import { HttpBodyTooLargeError, type HttpClient, type HttpPort, type HttpResponse } from '../http';
 
 /** An answer, a failure, a pending answer the test settles itself, or 'never'. */
 export type FakeAnswer = HttpResponse | Error | Promise<HttpResponse> | 'never';
@@ -36,12 +36,20 @@ export function fakeHttp(): FakeHttp {
     newClient(): HttpClient {
       const id = fake.clientsMade++;
       return {
-        get(url) {
+        get(url, options = {}) {
           fake.requests.push({ url, client: id });
           const next = queue.length ? queue.shift()! : fake.fallback;
           if (next === 'never') return new Promise<HttpResponse>(() => {});
           if (next instanceof Error) return Promise.reject(next);
-          return Promise.resolve(next);
+          // As the real clients do: a body past the caller's bound fails the request.
+          const bounded = (answer: HttpResponse) => {
+            const limit = options.maxBodyBytes;
+            if (limit !== undefined && new TextEncoder().encode(answer.body).length > limit) {
+              throw new HttpBodyTooLargeError(limit);
+            }
+            return answer;
+          };
+          return Promise.resolve(next).then(bounded);
         },
       };
     },

@@ -13,6 +13,7 @@ import {
   UsageReportClient,
   closeSplashDelays,
   initUsageReportClient,
+  maxPingAnswerBytes,
   pingIntervalMs,
   resetUsageReportClientSlotForTests,
   usageReportClient,
@@ -42,6 +43,12 @@ function deferred() {
   let reject!: (e: Error) => void;
   const promise = new Promise<HttpResponse>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
+}
+
+/** A JSON answer with `fields` and a padding key, `bytes` long in UTF-8. */
+function paddedAnswer(fields: object, bytes: number): HttpResponse {
+  const bare = JSON.stringify({ ...fields, padding: '' });
+  return jsonAnswer({ ...fields, padding: 'x'.repeat(bytes - bare.length) });
 }
 
 /** Creates the process's client; its first ping goes out at once. */
@@ -298,6 +305,11 @@ describe('ping answers', () => {
       new HttpTimeoutError(15000),
       /^HttpTimeoutError: HTTP GET timed out after 15000 ms$/,
     ],
+    [
+      'an answer past the size bound',
+      paddedAnswer({ isEnabled: false, interstitialDelay: 60000 }, maxPingAnswerBytes + 1),
+      /^HttpBodyTooLargeError: The answer is larger than 1048576 bytes$/,
+    ],
   ])('%s', async (_name, answer, error) => {
     http.answer(answer);
     await init();
@@ -312,6 +324,22 @@ describe('ping answers', () => {
     expect(seen).toEqual([]);
     await vi.advanceTimersByTimeAsync(pingIntervalMs);
     expect(pings()).toHaveLength(2);
+  });
+
+  it('prints a long answer cut after a few kilobytes, saying where, and applies it whole', async () => {
+    const answer = paddedAnswer({ interstitialDelay: 60000 }, 10_000);
+    http.answer(answer);
+    await init();
+    expect(manager.interstitialDelayMs).toBe(60000);
+    const text = JSON.stringify(JSON.parse(answer.body));
+    expect(printed()[1]).toBe(`${text.slice(0, 4096)} ... (cut at 4096 of ${text.length} characters)`);
+  });
+
+  it('takes an answer of exactly the size bound', async () => {
+    http.answer(paddedAnswer({ interstitialDelay: 60000 }, maxPingAnswerBytes));
+    await init();
+    expect(manager.interstitialDelayMs).toBe(60000);
+    expect(printed().filter((l) => /Error\b/.test(l))).toEqual([]);
   });
 
   it('keeps what was applied before a bad key', async () => {

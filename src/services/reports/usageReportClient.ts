@@ -14,6 +14,20 @@ import { SplashDelayStream } from './splashDelays';
 /** A ping is due this long after the previous one finished. */
 export const pingIntervalMs = 30 * 60 * 1000;
 
+/** A ping answer larger than this (1 MiB) is a failed ping: no real answer comes near it. */
+export const maxPingAnswerBytes = 1024 * 1024;
+/** The console line of an answer is cut after this many characters. */
+export const shownPingAnswerChars = 4096;
+
+/** The answer's text for the console: whole when short, else its start and where it was cut. */
+export function shownPingAnswer(text: string): string {
+  if (text.length <= shownPingAnswerChars) return text;
+  let cut = shownPingAnswerChars;
+  // Never between the two halves of a surrogate pair.
+  if (/[\uD800-\uDBFF]/.test(text[cut - 1])) cut--;
+  return `${text.slice(0, cut)} ... (cut at ${cut} of ${text.length} characters)`;
+}
+
 export type ReportPorts = { http: HttpPort; hmac: HmacPort; lifecycle: LifecyclePort };
 
 /** Whole milliseconds since the Unix epoch, as decimal text. */
@@ -133,9 +147,9 @@ export class UsageReportClient {
       ];
       const url = reportUrl(endpoint.baseUrl, this.pingPath, query);
       print(`Ping url -> ${shownReportUrl(endpoint.baseUrl, this.pingPath, query)}`);
-      const response = await this.ports.http.newClient().get(url);
+      const response = await this.ports.http.newClient().get(url, { maxBodyBytes: maxPingAnswerBytes });
       const answer: unknown = JSON.parse(response.body);
-      print(JSON.stringify(answer));
+      print(shownPingAnswer(JSON.stringify(answer)));
       this.applyPingAnswer(answer);
     } catch (error) {
       this.#printError(error);
