@@ -62,6 +62,7 @@ const ports = createPorts();
 // "?offline": every document open fails as a lost network does, for the reader's network error.
 if (new URLSearchParams(location.search).has('offline')) {
   ports.pdf = {
+    preload: () => undefined,
     open: async (assetPath) => {
       throw new SocketError(`Failed host lookup for ${assetPath}`);
     },

@@ -12,19 +12,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../core/config';
 import { Glyph } from '../platform/glyphs';
-import { devLog, logFailure } from '../platform/log';
+import { devLog } from '../platform/log';
 import { useNavigator, type NavigatorHandle } from '../platform/navigation';
 import { usePorts } from '../platform/PortsContext';
 import { useHolderState, useOwnedHolder } from '../platform/state';
@@ -35,15 +26,11 @@ import { PdfListStateHolder, type PdfListState } from './listHolder';
 import { isPaginationTrigger, rowExtent, rowsToBuild } from './listRules';
 import { PullToRefresh } from './PullToRefresh';
 import { useScreenMetrics } from './screenMetrics';
+import { pdfViewerModule } from './modules';
 import { PdfAssetContentSource, type PdfDocumentEntry } from './source';
+import { PdfViewerPage } from './viewer/PdfViewerPage';
 
 type ViewerProps = { config: PdfReaderConfig; entry: PdfDocumentEntry };
-
-// The viewer brings pdf.js's viewer components with it: it loads on demand, in its own chunk.
-const loadViewer = () => import('./viewer/PdfViewerPage');
-const PdfViewerPage = lazy(async (): Promise<{ default: ComponentType<ViewerProps> }> => ({
-  default: (await loadViewer()).PdfViewerPage,
-}));
 
 /** The glyph of a document row. */
 export const documentGlyph = { fontFamily: 'MaterialIcons', codePoint: 0xe1bf } as const;
@@ -70,11 +57,7 @@ function ViewerRoute({ config, entry }: ViewerProps) {
     document.retain();
     return () => document.release();
   }, [entry]);
-  return (
-    <Suspense fallback={<CentredSpinner />}>
-      <PdfViewerPage config={config} entry={entry} />
-    </Suspense>
-  );
+  return <PdfViewerPage config={config} entry={entry} />;
 }
 
 function viewerRoute(config: PdfReaderConfig, entry: PdfDocumentEntry) {
@@ -210,9 +193,8 @@ export function PdfListPage({ config }: { config: PdfReaderConfig }) {
   const listener = useRef<ListenerContext | null>(null);
   listener.current = { navigator, config, holder, scroller, showSnack: snacks.show };
 
-  useEffect(() => {
-    unawaited(loadViewer().catch(logFailure('Preloading the PDF viewer')));
-  }, []);
+  // The viewer's body, unless loaded ahead already, loads while the documents open.
+  useEffect(() => pdfViewerModule.preload(), []);
 
   useEffect(
     () =>

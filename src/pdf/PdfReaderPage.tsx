@@ -1,20 +1,23 @@
 import { PdfReaderConfig, type RouteEntry } from '../core/config';
 import { useAppConfig } from '../core/config/AppConfigContext';
+import { useLoadedModule } from '../platform/moduleLoader';
 import { matchesEntryRoute } from '../shell/matchesEntryRoute';
-import { PdfListPage } from './PdfListPage';
+import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
+import { pdfListModule } from './modules';
 
 /**
  * The page of a PDF reader route: the list page of the configured reader, found by its route.
- * The list page loads the viewer (and with it the renderer) on demand, so neither is in the
- * start bundle.
+ * The list page's code is loaded on demand (ahead, once the start has settled); until it is
+ * here the reader's frame with its app bar stands in, so the route never shows a bare frame.
  */
 function PdfReaderRoutePage({ entry }: { entry: RouteEntry }) {
   const { routes } = useAppConfig();
+  const list = useLoadedModule(pdfListModule);
   const screen = (routes.find((candidate) => matchesEntryRoute(entry, candidate)) ?? entry).screen;
   if (!(screen instanceof PdfReaderConfig)) {
     throw new TypeError(`The screen of route ${screen.route} is not a PDF reader`);
   }
-  return <PdfListPage config={screen} />;
+  return list ? <list.PdfListPage config={screen} /> : <ScreenScaffold screen={screen} body={null} />;
 }
 
 /** Page builder of a PDF reader route entry. */

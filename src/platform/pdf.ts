@@ -26,6 +26,8 @@ export interface PdfDocumentHandle {
 export interface PdfRendererPort {
   /** Opens the document at an asset path (relative to the app, as configured). */
   open(assetPath: string): Promise<PdfDocumentHandle>;
+  /** Loads the renderer and starts its worker ahead of the first open, without waiting. */
+  preload(): void;
 }
 
 /** The part of a pdf.js library the renderer uses (the browser build or, in tests, the legacy build). */
@@ -136,13 +138,18 @@ export function createPdfRendererPort(
 ): PdfRendererPort {
   let loaded: Promise<PdfJsEnvironment> | undefined;
   const onWorker = workerQueue();
+  const load = () =>
+    (loaded ??= environment().catch((error: unknown) => {
+      // A failed load (say, a chunk that did not arrive) may succeed on the next open.
+      loaded = undefined;
+      throw error;
+    }));
   return {
+    preload() {
+      load().catch(logFailure('Loading the PDF renderer ahead'));
+    },
     async open(assetPath) {
-      const env = await (loaded ??= environment().catch((error: unknown) => {
-        // A failed load (say, a chunk that did not arrive) may succeed on the next open.
-        loaded = undefined;
-        throw error;
-      }));
+      const env = await load();
       return onWorker(async () => {
         const task = env.pdfjs.getDocument(env.documentParameters(assetPath));
         let proxy;

@@ -3,7 +3,7 @@
  * wires them into start-up, the services and the view tree.
  */
 import { createRoot } from 'react-dom/client';
-import { AppServices, ServicesRecord, type AppConfig } from '../config';
+import { AppServices, PdfReaderRouteEntry, ServicesRecord, type AppConfig } from '../config';
 import { RootApp } from '../app/RootApp';
 import { deployment } from '../generated/deployment';
 import type { Ports } from '../../platform/ports';
@@ -27,6 +27,8 @@ import { createTempFilesPort } from '../../platform/tempFiles';
 import { createSharePort } from '../../platform/share';
 import { createPdfRendererPort } from '../../platform/pdf';
 import { reportUncaught } from '../../platform/zone';
+import { whenIdleAfterPaint } from '../../platform/moduleLoader';
+import { preloadPdfReader } from '../../pdf/modules';
 import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
 import { setUpAdsAndAnalytics } from '../../services/setup';
 import { startAnalytics } from '../../services/analytics';
@@ -98,6 +100,11 @@ export function createStartupSteps(
         onUncaughtError: (error) => reportUncaught(error),
         onRecoverableError: (error) => reportUncaught(error),
       }).render(<RootApp config={config} services={services} ports={ports} />);
+      // The reader's code and the renderer's worker load once the start route stands, so a tap
+      // on a reader does not wait for them.
+      if (config.routes.some((entry) => entry instanceof PdfReaderRouteEntry)) {
+        whenIdleAfterPaint(() => preloadPdfReader(ports.pdf));
+      }
     },
   };
 }

@@ -27,7 +27,7 @@ vi.mock('../../platform/pdfViewer', async (importOriginal) => {
 });
 import type { PdfDocumentEntry } from '../source';
 import { PdfViewerHolderProvider } from './holderScope';
-import { buildViewerForState, PdfViewerBody } from './PdfViewerPage';
+import { buildViewerForState, PdfViewerBody } from './PdfViewerBody';
 import { PdfViewerStateHolder } from './state';
 
 function TestViewer({ holder }: { holder: PdfViewerStateHolder }) {

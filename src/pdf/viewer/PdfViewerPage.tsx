@@ -1,102 +1,34 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import { useLayoutEffect, type ReactNode } from 'react';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../../core/config';
-import type { PdfDocumentHandle } from '../../platform/pdf';
-import { preloadPdfView } from '../../platform/pdfViewer';
-import { useHolderState, useOwnedHolder } from '../../platform/state';
+import { useLoadedModule } from '../../platform/moduleLoader';
 import { Centred } from '../../shell/scaffold/Centred';
 import { ScreenScaffold } from '../../shell/scaffold/ScreenScaffold';
+import { pdfViewerModule } from '../modules';
 import { PdfShareAction } from '../share';
 import type { PdfDocumentEntry } from '../source';
-import { PdfViewerHolderProvider } from './holderScope';
-import { PdfPageBar } from './PdfPageBar';
-import { PdfView } from './PdfView';
-import { PdfViewerStateHolder, type PdfViewerState } from './state';
-
-// pdf.js's viewer components come in a chunk of their own: fetch it as soon as the viewer's code is
-// here, while the document still opens, rather than once the view is built.
-preloadPdfView();
 
 export interface PdfViewerPageProps {
   readonly config: PdfReaderConfig;
   readonly entry: PdfDocumentEntry;
 }
 
-/** One document of a reader: the page view with the page bar, Share first in the app bar. */
+/**
+ * One document of a reader: the page view with the page bar, Share first in the app bar. The
+ * frame and its app bar draw at once; the view's code (with pdf.js's viewer) comes in a chunk
+ * of its own, loaded ahead while the app is idle, and only if it has not arrived yet does the
+ * body wait for it.
+ */
 export function PdfViewerPage({ config, entry }: PdfViewerPageProps) {
   const screen = copyPdfReaderConfig(config, {
     appBarActions: [new PdfShareAction(entry), ...config.appBarActions],
   });
-  return <ScreenScaffold screen={screen} body={<PdfViewerBody entry={entry} />} />;
-}
-
-const viewerThemes = new WeakMap<Theme, Theme>();
-
-/** The theme's primary colour for icons, and at 0.38 for disabled controls; made once per theme. */
-function viewerTheme(outer: Theme): Theme {
-  let theme = viewerThemes.get(outer);
-  if (!theme) {
-    const colour = outer.palette.primary.main;
-    theme = createTheme(outer, { palette: { action: { active: colour, disabled: alpha(colour, 0.38) } } });
-    viewerThemes.set(outer, theme);
-  }
-  return theme;
-}
-
-/** The body under the app bar: the viewer of the entry's document, or "Pdf not found". */
-export function PdfViewerBody({ entry }: { entry: PdfDocumentEntry }) {
-  const document = entry.document;
-  return (
-    <ThemeProvider theme={viewerTheme}>
-      <Box
-        sx={{
-          position: 'relative',
-          flex: '1 1 auto',
-          width: '100%',
-          height: '100%',
-          minHeight: 0,
-          overflow: 'hidden',
-        }}
-      >
-        {document ? <ViewerScope document={document} /> : <Centred>Pdf not found</Centred>}
-      </Box>
-    </ThemeProvider>
+  const viewer = useLoadedModule(pdfViewerModule);
+  const body = viewer ? (
+    <viewer.PdfViewerBody entry={entry} />
+  ) : (
+    <Centred>
+      <CircularProgress thickness={4} />
+    </Centred>
   );
-}
-
-function ViewerScope({ document }: { document: PdfDocumentHandle }) {
-  const holder = useOwnedHolder(() => new PdfViewerStateHolder(document));
-  // The viewer holds the document while it shows it; the list's hold may end first.
-  useLayoutEffect(() => {
-    document.retain();
-    return () => document.release();
-  }, [document]);
-  const state = useHolderState(holder);
-  return (
-    <PdfViewerHolderProvider holder={holder}>{buildViewerForState(holder, state)}</PdfViewerHolderProvider>
-  );
-}
-
-export function buildViewerForState(holder: PdfViewerStateHolder, state: PdfViewerState): ReactNode {
-  switch (state.kind) {
-    case 'initial':
-      return (
-        <Centred>
-          <CircularProgress thickness={4} />
-        </Centred>
-      );
-    case 'pageChanged':
-      return (
-        <>
-          <PdfView document={holder.document} controller={holder.pageController.viewController} />
-          <PdfPageBar holder={holder} />
-        </>
-      );
-    default:
-      // The compiler rejects a missing kind; only an untyped caller's state gets here.
-      state satisfies never;
-      return <Centred>Critical Error</Centred>;
-  }
+  return <ScreenScaffold screen={screen} body={body} />;
 }

@@ -1,4 +1,5 @@
-export { PdfViewerPage, PdfViewerBody, type PdfViewerPageProps } from './PdfViewerPage';
+export { PdfViewerPage, type PdfViewerPageProps } from './PdfViewerPage';
+export { PdfViewerBody, buildViewerForState } from './PdfViewerBody';
 export { PdfPageBar, GoToPageDialog, showGoToPageDialog } from './PdfPageBar';
 export {
   PdfPageChanged,

@@ -16,6 +16,8 @@ export interface FakePdfRenderer extends PdfRendererPort {
   readonly pending: PendingOpen[];
   /** The documents not yet destroyed. */
   live(): CountedDocument<unknown>[];
+  /** How often the renderer was asked to load ahead. */
+  readonly preloads: number;
 }
 
 /**
@@ -45,11 +47,18 @@ export function fakePdfRenderer(
     documents.push(doc);
     return doc;
   };
+  let preloads = 0;
   return {
     opened,
     documents,
     pending,
     live: () => documents.filter((d) => !d.destroyed),
+    get preloads() {
+      return preloads;
+    },
+    preload() {
+      preloads++;
+    },
     async open(assetPath) {
       opened.push(assetPath);
       if (options.manual) {

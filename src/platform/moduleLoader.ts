@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { logFailure } from './log';
+import { reportUncaught } from './zone';
+
+/**
+ * A chunk of code loaded on demand and kept once it has arrived, so that a view can render
+ * it at once when it was loaded ahead (no suspended first render, no fallback frame).
+ */
+export class ModuleLoader<M> {
+  #loading: Promise<M> | undefined;
+  #module: M | undefined;
+
+  constructor(private readonly importer: () => Promise<M>) {}
+
+  /** The module, once it has arrived. */
+  get module(): M | undefined {
+    return this.#module;
+  }
+
+  load(): Promise<M> {
+    return (this.#loading ??= this.importer().then(
+      (module) => (this.#module = module),
+      (error: unknown) => {
+        // A chunk that did not arrive may arrive on the next attempt.
+        this.#loading = undefined;
+        throw error;
+      },
+    ));
+  }
+
+  /** Starts the load without waiting; a failure is logged and left to the next load. */
+  preload(): void {
+    this.load().catch(logFailure('Loading code ahead'));
+  }
+}
+
+/**
+ * The loader's module: on the first render when it has arrived already, otherwise undefined
+ * until it arrives (the view renders again then). A failed load goes to the guarded context.
+ */
+export function useLoadedModule<M>(loader: ModuleLoader<M>): M | undefined {
+  const [module, setModule] = useState(() => loader.module);
+  useEffect(() => {
+    if (module !== undefined) return;
+    let live = true;
+    loader.load().then((m) => {
+      if (live) setModule(() => m);
+    }, reportUncaught);
+    return () => {
+      live = false;
+    };
+  }, [loader, module]);
+  return module;
+}
+
+/**
+ * Runs `task` once the page has painted and the main thread is idle, so that work done ahead
+ * (loading code for later) never delays what is on screen now.
+ */
+export function whenIdleAfterPaint(task: () => void, timeoutMs = 2000): void {
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: timeoutMs })
+      : setTimeout(run, 1);
+  // The frame's callbacks run before its paint; a task queued from there runs after it.
+  requestAnimationFrame(() => setTimeout(() => idle(task), 0));
+}
