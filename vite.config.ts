@@ -2,9 +2,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pdfjsAssets } from './tools/vitePdfjsAssets.ts';
+import { startPreloads } from './tools/viteStartPreloads.ts';
 
 export default defineConfig({
-  plugins: [react(), pdfjsAssets()],
+  plugins: [
+    react(),
+    pdfjsAssets(),
+    startPreloads({
+      fonts: [/roboto-latin-300-normal-[\w-]+\.woff2$/, /lato-latin-700-normal-[\w-]+\.woff2$/],
+      // With a DSN the error-reporting SDK loads at the very start: fetch it beside the main chunk.
+      modules: (env) => (env.VITE_SENTRY_DSN ? ['@sentry/capacitor', '@sentry/react'] : []),
+    }),
+  ],
   base: './',
   build: {
     target: 'es2022',

@@ -72,6 +72,44 @@ export function fontFamilyCss(family: string): string {
 }
 
 const loads = new Map<string, Promise<boolean>>();
+/** Face loads asked of the browser that have not settled yet. */
+const pendingFaces = new Set<Promise<unknown>>();
+const facesAsked = new Set<string>();
+
+/**
+ * Asks the browser for a face's files, which it would otherwise fetch only once some text is
+ * laid out in it (and then draw that text in a fallback font first).
+ */
+function loadFace(family: FontFamilyName, weight: number): void {
+  const key = `${family}:${weight}`;
+  if (facesAsked.has(key) || typeof document === 'undefined' || !document.fonts) return;
+  facesAsked.add(key);
+  const load: Promise<unknown> = document.fonts
+    .load(`${weight} 1em "${family}"`)
+    .catch(() => undefined)
+    .finally(() => pendingFaces.delete(load));
+  pendingFaces.add(load);
+}
+
+/**
+ * Runs `task` once the faces asked for so far have loaded (or failed), at once when none is
+ * pending, and at the latest after `timeoutMs`: what is first drawn then draws in its own font.
+ */
+export function whenFacesSettled(timeoutMs: number, task: () => void): void {
+  if (pendingFaces.size === 0) {
+    task();
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    task();
+  };
+  const timer = setTimeout(run, timeoutMs);
+  void Promise.all(pendingFaces).then(run);
+}
 
 /**
  * Makes a family's face of a weight available; answers whether it loaded. Repeated calls share
@@ -81,6 +119,7 @@ export function loadFont(family: string, weight = 400): Promise<boolean> {
   const name = requireFontFamily(family);
   const shipped = shippedWeightFor(name, weight);
   const key = `${name}:${shipped}`;
+  loadFace(name, shipped);
   let load = loads.get(key);
   if (!load) {
     load = catalogue[name].weights[shipped]().then(

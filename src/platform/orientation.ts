@@ -1,4 +1,7 @@
 import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
+// The web implementation in the start bundle: the plugin would otherwise fetch it on first use,
+// a round trip before the start's first call (the consent check, the first route's orientation).
+import '@capacitor/screen-orientation/dist/esm/web.js';
 
 /** Device orientations as the app names them. */
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';

@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The web implementation in the start bundle: the plugin would otherwise fetch it on first use,
+// a round trip before the start's first call (the consent check, the first route's orientation).
+import '@capacitor/preferences/dist/esm/web.js';
 
 /** The key-value preferences store: opened once at start-up, booleans by key. */
 export interface PreferencesStore {

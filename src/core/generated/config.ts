@@ -42,6 +42,7 @@ import { IconStyle, weightAt, type ColourScheme, type ThemeModel } from '../them
 import { EdgeInsets } from '../theme/shapes';
 import { launchNoticeBody, licenseAgreementBody } from './consentTexts';
 import { deployment } from './deployment';
+import './startFonts';
 
 // Values `main` puts into AppConfig directly.
 export const displayName = deployment.displayName;

@@ -28,6 +28,7 @@ import { createSharePort } from '../../platform/share';
 import { createPdfRendererPort } from '../../platform/pdf';
 import { reportUncaught } from '../../platform/zone';
 import { whenIdleAfterPaint } from '../../platform/moduleLoader';
+import { whenFacesSettled } from '../../platform/fonts';
 import { preloadPdfReader } from '../../pdf/modules';
 import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
 import { setUpAdsAndAnalytics } from '../../services/setup';
@@ -39,6 +40,9 @@ import {
 } from '../../services/analytics/analyticsRouteInterceptor';
 import { buildAppConfig } from './appConfig';
 import type { StartupSteps } from './startup';
+
+/** The longest the first frame waits for its fonts. */
+const firstFrameFontWaitMs = 300;
 
 export function createPorts(): Ports {
   const target = currentTargetPlatform();
@@ -96,15 +100,20 @@ export function createStartupSteps(
     runRootApp(config, services) {
       const element = rootElement();
       if (!element) throw new Error('The page has no #root element');
-      createRoot(element, {
+      const root = createRoot(element, {
         onUncaughtError: (error) => reportUncaught(error),
         onRecoverableError: (error) => reportUncaught(error),
-      }).render(<RootApp config={config} services={services} ports={ports} />);
-      // The reader's code and the renderer's worker load once the start route stands, so a tap
-      // on a reader does not wait for them.
-      if (config.routes.some((entry) => entry instanceof PdfReaderRouteEntry)) {
-        whenIdleAfterPaint(() => preloadPdfReader(ports.pdf));
-      }
+      });
+      // The first frame waits, briefly, for the faces the start route draws (preloaded by the
+      // page), so that its captions are not drawn in a fallback font first.
+      whenFacesSettled(firstFrameFontWaitMs, () => {
+        root.render(<RootApp config={config} services={services} ports={ports} />);
+        // The reader's code and the renderer's worker load once the start route stands, so a
+        // tap on a reader does not wait for them.
+        if (config.routes.some((entry) => entry instanceof PdfReaderRouteEntry)) {
+          whenIdleAfterPaint(() => preloadPdfReader(ports.pdf));
+        }
+      });
     },
   };
 }

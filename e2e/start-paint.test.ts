@@ -1,0 +1,44 @@
+import { expect, skipConsent, test } from './fixtures';
+
+const caption = 'First Guide';
+
+test.describe('the start', () => {
+  test('the tile captions draw in the shipped Lato from their first frame', async ({ page }) => {
+    await skipConsent(page);
+    // In every frame until the caption is laid out: whether its Lato face had loaded by then.
+    await page.addInitScript((text) => {
+      const w = window as unknown as { firstCaptionFrame_?: { font: string; latoLoaded: boolean } };
+      const frame = () => {
+        const span = [...document.querySelectorAll('span')].find((s) => s.textContent === text);
+        if (span && span.getBoundingClientRect().width > 0) {
+          w.firstCaptionFrame_ = {
+            font: getComputedStyle(span).fontFamily,
+            latoLoaded: [...document.fonts].some(
+              (face) =>
+                face.family.replaceAll('"', '') === 'Lato' &&
+                face.weight === '700' &&
+                face.status === 'loaded',
+            ),
+          };
+          return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    }, caption);
+    await page.goto('./');
+    const first = await page
+      .waitForFunction(() => (window as unknown as { firstCaptionFrame_?: unknown }).firstCaptionFrame_)
+      .then((handle) => handle.jsonValue());
+    expect(first).toEqual({ font: expect.stringMatching(/^"?Lato"?,/), latoLoaded: true });
+  });
+
+  test('a first start shows the licence agreement without fetching plugin code first', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto('./');
+    await expect(page.getByRole('dialog', { name: 'Launch license agreement' })).toBeVisible();
+    // Capacitor's web implementations come in chunks named after their module ("web").
+    expect(fetched.filter((path) => /\/assets\/web-[\w-]+\.js$/.test(path))).toEqual([]);
+  });
+});

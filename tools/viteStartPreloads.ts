@@ -1,0 +1,65 @@
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+export interface StartPreloadOptions {
+  /** Font files the start route draws with (matched against the emitted file names). */
+  readonly fonts: readonly RegExp[];
+  /** Packages loaded on demand at the very start (their chunks and what those import), by the build's settings. */
+  readonly modules?: (env: Record<string, string>) => readonly string[];
+}
+
+/** The chunk that a package's dynamic import became, with every chunk it imports. */
+function chunksOf(bundle: Bundle, packageName: string): string[] {
+  const found = new Set<string>();
+  const add = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (!chunk || chunk.type !== 'chunk' || found.has(fileName) || chunk.isEntry) return;
+    found.add(fileName);
+    for (const imported of chunk.imports) add(imported);
+  };
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type === 'chunk' && chunk.facadeModuleId?.includes(`/node_modules/${packageName}/`)) {
+      add(chunk.fileName);
+    }
+  }
+  return [...found];
+}
+
+/**
+ * Preload links in the built page for what the start needs before its code has run: the font
+ * files of the start route, and the chunks of packages loaded on demand at once (so that their
+ * download runs beside the main chunk's, while the code still decides when to run them).
+ */
+export function startPreloads({ fonts, modules = () => [] }: StartPreloadOptions): Plugin {
+  let base = './';
+  let packages: readonly string[] = [];
+  return {
+    name: 'start-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      packages = modules(config.env);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const fontFiles = Object.keys(bundle).filter((name) => fonts.some((pattern) => pattern.test(name)));
+        const moduleFiles = [...new Set(packages.flatMap((name) => chunksOf(bundle, name)))];
+        return [
+          ...fontFiles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' },
+            injectTo: 'head-prepend' as const,
+          })),
+          ...moduleFiles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', href: base + file, crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
