@@ -33,8 +33,13 @@ export function ShowHideTransition({ child, visible }: ShowHideTransitionProps) 
     const el = inner.current;
     if (!el) return;
     const measure = () => setChildWidth(el.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer reports the first size after the next layout. Measuring here as well would
+    // force a layout of the whole page in the middle of the commit, and the first frame needs
+    // no width: the size factor starts at 0.
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

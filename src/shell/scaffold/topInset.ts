@@ -15,16 +15,28 @@ export function readTopInset(doc: Document = document): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/**
+ * The inset as last read. Reading it computes the page's styles, and React asks again after
+ * every commit: kept until the display changes, so that the start's commit does not compute
+ * the whole page's styles once more before its first paint.
+ */
+let lastInset: number | undefined;
+const currentTopInset = () => (lastInset ??= readTopInset());
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
+  const changed = () => {
+    lastInset = undefined;
+    onChange();
+  };
+  window.addEventListener('resize', changed);
+  window.addEventListener('orientationchange', changed);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
+    window.removeEventListener('resize', changed);
+    window.removeEventListener('orientationchange', changed);
   };
 }
 
 /** The current top inset; follows rotations and resizes. */
 export function useTopInset(): number {
-  return useSyncExternalStore(subscribe, () => readTopInset());
+  return useSyncExternalStore(subscribe, currentTopInset);
 }
