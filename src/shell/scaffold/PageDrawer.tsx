@@ -1,4 +1,3 @@
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import {
   createContext,
   useCallback,
@@ -9,7 +8,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { ModuleLoader, useLoadedModule } from '../../platform/moduleLoader';
 import { useIsCurrentRoute, useNavigator } from '../../platform/navigation';
+
+const drawerParts = new ModuleLoader(() => import('./drawerParts'));
 
 export interface DrawerControl {
   readonly isOpen: boolean;
@@ -66,30 +68,36 @@ export function PageDrawerHost({ panel, children }: { panel: ReactNode; children
   );
 
   const control = useMemo(() => ({ isOpen, open, close }), [isOpen, open, close]);
+  // Until its code is here (just after the page's first frame) the drawer has no swipe strip,
+  // and a drawer opened from the button shows as soon as it arrives.
+  const parts = useLoadedModule(drawerParts);
+  const SwipeableDrawer = parts?.SwipeableDrawer;
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
-      <SwipeableDrawer
-        anchor="left"
-        open={isOpen}
-        onOpen={open}
-        onClose={close}
-        swipeAreaWidth={edgeDragWidth}
-        // Only the page on top answers swipes; a covered page's drawer stays shut.
-        disableSwipeToOpen={!isCurrent}
-        disableDiscovery
-        ModalProps={{ keepMounted: false }}
-        slotProps={{
-          // A drag from the edge belongs to the drawer, not to the browser's own swipe-back gesture.
-          swipeArea: { style: { touchAction: 'none' } },
-          paper: {
-            'aria-label': 'Navigation menu',
-            sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)', backgroundImage: 'none' },
-          },
-        }}
-      >
-        {panel}
-      </SwipeableDrawer>
+      {SwipeableDrawer && (
+        <SwipeableDrawer
+          anchor="left"
+          open={isOpen}
+          onOpen={open}
+          onClose={close}
+          swipeAreaWidth={edgeDragWidth}
+          // Only the page on top answers swipes; a covered page's drawer stays shut.
+          disableSwipeToOpen={!isCurrent}
+          disableDiscovery
+          ModalProps={{ keepMounted: false }}
+          slotProps={{
+            // A drag from the edge belongs to the drawer, not to the browser's own swipe-back gesture.
+            swipeArea: { style: { touchAction: 'none' } },
+            paper: {
+              'aria-label': 'Navigation menu',
+              sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)', backgroundImage: 'none' },
+            },
+          }}
+        >
+          {panel}
+        </SwipeableDrawer>
+      )}
     </DrawerControlContext.Provider>
   );
 }

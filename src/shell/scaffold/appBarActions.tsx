@@ -1,11 +1,9 @@
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { Fragment, useMemo, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ActionContext, AppBarAction, AppBarMenuItem } from '../../core/config';
 import { Glyph } from '../../platform/glyphs';
+import { ModuleLoader } from '../../platform/moduleLoader';
 import { showPopup, useNavigator } from '../../platform/navigation';
 import { usePorts } from '../../platform/PortsContext';
 import { unawaited } from '../../platform/zone';
@@ -54,6 +52,8 @@ export function onOverflowItemSelected(value: AppBarMenuItem['value'], menuConte
 /** The menu opens over its button, moved down by this offset. */
 const menuOffset = { x: 0, y: 50 };
 
+const overflowMenu = new ModuleLoader(() => import('./OverflowMenu'));
+
 function OverflowMenuButton({
   actions,
   menuContext,
@@ -64,32 +64,21 @@ function OverflowMenuButton({
   const navigator = useNavigator();
   const button = useRef<HTMLButtonElement>(null);
   const menuColour = useThemeModel().colourScheme.slot(17);
+  useEffect(() => overflowMenu.preload(), []);
 
   const open = async () => {
     const items = buildOverflowMenuItems(actions);
     const rect = button.current?.getBoundingClientRect();
     const anchor = { top: (rect?.top ?? 0) + menuOffset.y, left: (rect?.left ?? 0) + menuOffset.x };
+    const { OverflowMenu } = await overflowMenu.load();
     const chosen = await showPopup<AppBarMenuItem['value']>(navigator, () => (
-      <Menu
-        open
-        anchorReference="anchorPosition"
-        anchorPosition={anchor}
+      <OverflowMenu
+        anchor={anchor}
+        items={items}
+        colour={menuColour === undefined ? undefined : cssColour(menuColour)}
+        onChoose={(value) => navigator.pop(value)}
         onClose={() => navigator.pop()}
-        slotProps={{
-          paper: { sx: { bgcolor: menuColour === undefined ? undefined : cssColour(menuColour) } },
-        }}
-      >
-        {items.map((item, i) => (
-          <MenuItem
-            key={i}
-            disabled={!item.enabled}
-            sx={{ minHeight: item.height }}
-            onClick={() => navigator.pop(item.value)}
-          >
-            <ListItemText primary={item.label} />
-          </MenuItem>
-        ))}
-      </Menu>
+      />
     ));
     // Dismissing the menu pops it without a value: nothing runs.
     if (chosen !== undefined) onOverflowItemSelected(chosen, menuContext);

@@ -1,0 +1,3 @@
+// The drawer's sliding panel and its modal layer: a chunk of its own, loaded once a page with a
+// drawer has mounted, since no page's first frame shows an open drawer.
+export { default as SwipeableDrawer } from '@mui/material/SwipeableDrawer';
