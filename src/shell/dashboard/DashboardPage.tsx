@@ -6,7 +6,6 @@ import { cssColour } from '../../core/theme/colour';
 import type { ThemeModel } from '../../core/theme/model';
 import { ThemeScope } from '../../core/theme/ThemeScope';
 import { useHolderState } from '../../platform/state';
-import { DrawerView } from '../drawer/DrawerView';
 import { entryForPage } from '../matchesEntryRoute';
 import {
   SearchModeProvider,
@@ -15,7 +14,7 @@ import {
   useSearchModeHolder,
   useSearchStateHolder,
 } from '../search/providers';
-import { SearchResultsScrollView } from '../search/SearchResultsView';
+import { LazySearchResultsScrollView } from '../search/LazyResultsViews';
 import { showsSearchResults } from '../search/searchState';
 import { SearchOpen } from '../search/searchMode';
 import { useAnimationController } from '../scaffold/animationController';
@@ -88,7 +87,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
     <ThemeScope theme={theme}>
       <Box sx={{ height: '100%', bgcolor: cssColour(theme.pageBackgroundColour) }}>
         {config.navigationMode === 'drawer' ? (
-          <PageDrawerHost panel={<DrawerView config={app.drawer} />}>{frame}</PageDrawerHost>
+          <PageDrawerHost drawer={app.drawer}>{frame}</PageDrawerHost>
         ) : (
           frame
         )}
@@ -173,7 +172,7 @@ function DashboardInnerBody({ tiles, columns }: { tiles: readonly DashboardTile[
     <CrossFade
       layout="flow"
       first={<DashboardTilesView tiles={tiles} columns={columns} />}
-      second={<SearchResultsScrollView />}
+      second={<LazySearchResultsScrollView />}
       showSecond={showResults}
     />
   );

@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import type { DrawerConfig } from '../../core/config';
 import { ModuleLoader, useLoadedModule } from '../../platform/moduleLoader';
 import { useIsCurrentRoute, useNavigator } from '../../platform/navigation';
 
@@ -36,7 +37,7 @@ const edgeDragWidth = 20;
  * or a swipe from the left edge. While it is open it is a local history entry of the page's
  * route, so a back press or a pop closes the drawer and nothing else.
  */
-export function PageDrawerHost({ panel, children }: { panel: ReactNode; children: ReactNode }) {
+export function PageDrawerHost({ drawer, children }: { drawer: DrawerConfig; children: ReactNode }) {
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
   const [isOpen, setOpen] = useState(false);
@@ -72,10 +73,11 @@ export function PageDrawerHost({ panel, children }: { panel: ReactNode; children
   // and a drawer opened from the button shows as soon as it arrives.
   const parts = useLoadedModule(drawerParts);
   const SwipeableDrawer = parts?.SwipeableDrawer;
+  const DrawerView = parts?.DrawerView;
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
-      {SwipeableDrawer && (
+      {SwipeableDrawer && DrawerView && (
         <SwipeableDrawer
           anchor="left"
           open={isOpen}
@@ -95,7 +97,7 @@ export function PageDrawerHost({ panel, children }: { panel: ReactNode; children
             },
           }}
         >
-          {panel}
+          <DrawerView config={drawer} />
         </SwipeableDrawer>
       )}
     </DrawerControlContext.Provider>

@@ -5,10 +5,9 @@ import type { ScreenConfig } from '../../core/config';
 import { cssColour } from '../../core/theme/colour';
 import { ThemeScope } from '../../core/theme/ThemeScope';
 import { useHolderState } from '../../platform/state';
-import { DrawerView } from '../drawer/DrawerView';
 import { SearchStateProvider, useRunSearchInContext, useSearchStateHolder } from '../search/providers';
 import { showsSearchResults } from '../search/searchState';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { LazySearchResultsView } from '../search/LazyResultsViews';
 import { aboutAppBarAction } from './appBarActions';
 import { appBarElevationFor } from './appBarElevation';
 import { toolbarHeight } from './AppBarParts';
@@ -53,7 +52,7 @@ export function ScreenScaffold({ screen, body }: ScreenScaffoldProps) {
         }}
       >
         {screen.navigationMode === 'drawer' ? (
-          <PageDrawerHost panel={<DrawerView config={app.drawer} />}>{content}</PageDrawerHost>
+          <PageDrawerHost drawer={app.drawer}>{content}</PageDrawerHost>
         ) : (
           content
         )}
@@ -79,7 +78,7 @@ function ScaffoldBody({ screen, body }: ScreenScaffoldProps) {
         flexibleSpace={<Box sx={{ height: `${toolbarHeight + topInset}px` }} />}
         onSearch={onSearch}
       />
-      <CrossFade layout="fill" first={body} second={<SearchResultsView />} showSecond={showResults} />
+      <CrossFade layout="fill" first={body} second={<LazySearchResultsView />} showSecond={showResults} />
     </Box>
   );
 }
