@@ -26,9 +26,9 @@ import { PdfListStateHolder, type PdfListState } from './listHolder';
 import { isPaginationTrigger, rowExtent, rowsToBuild } from './listRules';
 import { PullToRefresh } from './PullToRefresh';
 import { useScreenMetrics } from './screenMetrics';
-import { pdfViewerModule } from './modules';
 import { PdfAssetContentSource, type PdfDocumentEntry } from './source';
 import { PdfViewerPage } from './viewer/PdfViewerPage';
+import { pdfViewerModule } from './viewer/viewerModule';
 
 type ViewerProps = { config: PdfReaderConfig; entry: PdfDocumentEntry };
 

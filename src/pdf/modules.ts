@@ -6,9 +6,9 @@
  */
 import { ModuleLoader } from '../platform/moduleLoader';
 import type { PdfRendererPort } from '../platform/pdf';
+import { pdfViewerModule } from './viewer/viewerModule';
 
 export const pdfListModule = new ModuleLoader(() => import('./PdfListPage'));
-export const pdfViewerModule = new ModuleLoader(() => import('./viewer/PdfViewerBody'));
 
 /** Loads the reader's code and starts the renderer ahead of the first reader opened. */
 export function preloadPdfReader(renderer: PdfRendererPort): void {

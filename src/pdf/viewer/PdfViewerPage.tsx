@@ -3,7 +3,7 @@ import { copyPdfReaderConfig, type PdfReaderConfig } from '../../core/config';
 import { useLoadedModule } from '../../platform/moduleLoader';
 import { Centred } from '../../shell/scaffold/Centred';
 import { ScreenScaffold } from '../../shell/scaffold/ScreenScaffold';
-import { pdfViewerModule } from '../modules';
+import { pdfViewerModule } from './viewerModule';
 import { PdfShareAction } from '../share';
 import type { PdfDocumentEntry } from '../source';
 
