@@ -283,10 +283,29 @@ async function main() {
     process.stdout.write('Reopening and scrolling… ');
     const page = await newPage('returning');
     const cdp = await context.newCDPSession(page);
+    /**
+     * The page's heap after a full collection, and the part of it that is compiled code: V8 keeps
+     * compiling and optimising the code that runs again, which the objects the app keeps do not
+     * account for.
+     */
     const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      const chunks = [];
+      const collect = (event) => chunks.push(event.chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+      const { snapshot, nodes } = JSON.parse(chunks.join(''));
+      const fields = snapshot.meta.node_fields;
+      const typeNames = snapshot.meta.node_types[0];
+      const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+      let total = 0;
+      let code = 0;
+      for (let i = 0; i < nodes.length; i += fields.length) {
+        total += nodes[i + size];
+        if (typeNames[nodes[i + type]] === 'code') code += nodes[i + size];
+      }
+      return { total, code, objects: total - code };
     };
     const openReader = async () => {
       await page.evaluate(() => window.__probe.reset());
@@ -398,12 +417,15 @@ async function main() {
     );
     console.log('');
     console.log(`(e) Memory`);
-    const heapRatio = lastHeap / firstHeap;
+    const heapRatio = lastHeap.objects / firstHeap.objects;
+    console.log(`    heap with the viewer open, first open against after ${reopens} back-and-reopens:`);
     console.log(
-      `    heap with the viewer open: first open ${kb(firstHeap)}, after ${reopens} back-and-reopens ${kb(lastHeap)}`,
+      `      objects (all but compiled code) ${kb(firstHeap.objects)} against ${kb(lastHeap.objects)}   ${ratioLine(heapRatio, heapRatioLimit)}`,
     );
-    console.log(`    ${ratioLine(heapRatio, heapRatioLimit)}`);
     check(heapRatio <= heapRatioLimit, '(e) heap');
+    console.log(
+      `      whole heap                      ${kb(firstHeap.total)} against ${kb(lastHeap.total)}   (${(lastHeap.total / firstHeap.total).toFixed(2)}x; compiled code ${kb(firstHeap.code)} against ${kb(lastHeap.code)})`,
+    );
     console.log(
       `    PDF views alive after going back: ${leftViews} of ${seenViews} opened ${check(leftViews === 0, '(e) retained')}`,
     );

@@ -6,7 +6,7 @@ import { useHolderState } from '../../platform/state';
 import { unawaited } from '../../platform/zone';
 import { ShowHideTransition } from '../scaffold/ShowHideTransition';
 import { useSearchModeHolder } from './providers';
-import { SearchField } from './SearchField';
+import { ModuleLoader, useLoadedModule } from '../../platform/moduleLoader';
 import {
   CloseSearchEvent,
   SearchClosed,
@@ -14,6 +14,12 @@ import {
   type SearchModeHolder,
   type SearchModeState,
 } from './searchMode';
+
+/**
+ * The text field (an input with its autosizing) is a chunk of its own, loaded once an app bar
+ * has mounted: no first frame shows an open search bar.
+ */
+export const searchFieldModule = new ModuleLoader(() => import('./SearchField'));
 
 /**
  * The overlay's back handler: queues a close and answers whether the back navigation may
@@ -39,6 +45,7 @@ export function SearchBarOverlay({
   const state = useHolderState(holder);
   const theme = useThemeModel();
   useBackGuard(() => onSearchBack(holder, state));
+  const field = useLoadedModule(searchFieldModule);
   const line = theme.colourScheme.slot(18);
   const bar = (
     <Box
@@ -53,7 +60,7 @@ export function SearchBarOverlay({
         alignItems: 'center',
       }}
     >
-      <SearchField onSearch={onSearch} />
+      {field && <field.SearchField onSearch={onSearch} />}
     </Box>
   );
   return (

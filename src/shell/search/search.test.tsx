@@ -36,6 +36,7 @@ import {
 } from './searchState';
 import { readerScreen } from '../testing/configFixtures';
 import { appFixture, dashboardRoute, renderApp } from '../testing/appFixture';
+import { searchFieldModule } from './SearchBarOverlay';
 
 const searchPageRoute = '/searching';
 
@@ -99,9 +100,10 @@ async function openSearchPage(options: Parameters<typeof renderSearchPage>[0] = 
 const field = () => screen.getByPlaceholderText('Search');
 
 describe('search bar', () => {
-  // Each typed query is answered before the next keystroke, as it is once the matcher is loaded.
+  // Each typed query is answered before the next keystroke, as it is once the matcher is loaded;
+  // the field's code is here before a bar opens, as it is once an app bar has mounted.
   beforeAll(async () => {
-    await loadFuzzyMatcher();
+    await Promise.all([loadFuzzyMatcher(), searchFieldModule.load()]);
   });
   afterEach(() => vi.useRealTimers());
 
