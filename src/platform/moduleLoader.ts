@@ -37,19 +37,26 @@ export class ModuleLoader<M> {
 /**
  * The loader's module: on the first render when it has arrived already, otherwise undefined
  * until it arrives (the view renders again then). A failed load goes to the guarded context.
+ * With `whenIdle`, for code nothing on screen needs yet, the load starts only once the page
+ * has painted and the main thread is idle, so it never delays the first frame.
  */
-export function useLoadedModule<M>(loader: ModuleLoader<M>): M | undefined {
+export function useLoadedModule<M>(loader: ModuleLoader<M>, whenIdle = false): M | undefined {
   const [module, setModule] = useState(() => loader.module);
   useEffect(() => {
     if (module !== undefined) return;
     let live = true;
-    loader.load().then((m) => {
-      if (live) setModule(() => m);
-    }, reportUncaught);
+    const load = () => {
+      if (!live) return;
+      loader.load().then((m) => {
+        if (live) setModule(() => m);
+      }, reportUncaught);
+    };
+    if (whenIdle) whenIdleAfterPaint(load);
+    else load();
     return () => {
       live = false;
     };
-  }, [loader, module]);
+  }, [loader, module, whenIdle]);
   return module;
 }
 
@@ -63,5 +70,7 @@ export function whenIdleAfterPaint(task: () => void, timeoutMs = 2000): void {
       ? requestIdleCallback(run, { timeout: timeoutMs })
       : setTimeout(run, 1);
   // The frame's callbacks run before its paint; a task queued from there runs after it.
-  requestAnimationFrame(() => setTimeout(() => idle(task), 0));
+  const afterPaint = () => setTimeout(() => idle(task), 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterPaint);
+  else afterPaint();
 }

@@ -71,7 +71,7 @@ export function PageDrawerHost({ drawer, children }: { drawer: DrawerConfig; chi
   const control = useMemo(() => ({ isOpen, open, close }), [isOpen, open, close]);
   // Until its code is here (just after the page's first frame) the drawer has no swipe strip,
   // and a drawer opened from the button shows as soon as it arrives.
-  const parts = useLoadedModule(drawerParts);
+  const parts = useLoadedModule(drawerParts, true);
   const SwipeableDrawer = parts?.SwipeableDrawer;
   const DrawerView = parts?.DrawerView;
   return (

@@ -3,7 +3,7 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import { Fragment, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ActionContext, AppBarAction, AppBarMenuItem } from '../../core/config';
 import { Glyph } from '../../platform/glyphs';
-import { ModuleLoader } from '../../platform/moduleLoader';
+import { ModuleLoader, whenIdleAfterPaint } from '../../platform/moduleLoader';
 import { showPopup, useNavigator } from '../../platform/navigation';
 import { usePorts } from '../../platform/PortsContext';
 import { unawaited } from '../../platform/zone';
@@ -64,7 +64,7 @@ function OverflowMenuButton({
   const navigator = useNavigator();
   const button = useRef<HTMLButtonElement>(null);
   const menuColour = useThemeModel().colourScheme.slot(17);
-  useEffect(() => overflowMenu.preload(), []);
+  useEffect(() => whenIdleAfterPaint(() => overflowMenu.preload()), []);
 
   const open = async () => {
     const items = buildOverflowMenuItems(actions);

@@ -6,12 +6,12 @@ const resultsViews = new ModuleLoader(() => import('./SearchResultsView'));
 
 /** `SearchResultsView` once its code is here. */
 export function LazySearchResultsView() {
-  const views = useLoadedModule(resultsViews);
+  const views = useLoadedModule(resultsViews, true);
   return views ? <views.SearchResultsView /> : null;
 }
 
 /** `SearchResultsScrollView` once its code is here. */
 export function LazySearchResultsScrollView() {
-  const views = useLoadedModule(resultsViews);
+  const views = useLoadedModule(resultsViews, true);
   return views ? <views.SearchResultsScrollView /> : null;
 }

@@ -45,7 +45,7 @@ export function SearchBarOverlay({
   const state = useHolderState(holder);
   const theme = useThemeModel();
   useBackGuard(() => onSearchBack(holder, state));
-  const field = useLoadedModule(searchFieldModule);
+  const field = useLoadedModule(searchFieldModule, true);
   const line = theme.colourScheme.slot(18);
   const bar = (
     <Box
