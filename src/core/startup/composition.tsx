@@ -3,7 +3,7 @@
  * wires them into start-up, the services and the view tree.
  */
 import { createRoot } from 'react-dom/client';
-import { AppServices, PdfReaderRouteEntry, ServicesRecord, type AppConfig } from '../config';
+import { AboutRouteEntry, AppServices, PdfReaderRouteEntry, ServicesRecord, type AppConfig } from '../config';
 import { RootApp } from '../app/RootApp';
 import { deployment } from '../generated/deployment';
 import type { Ports } from '../../platform/ports';
@@ -30,6 +30,8 @@ import { reportUncaught } from '../../platform/zone';
 import { whenIdleAfterPaint } from '../../platform/moduleLoader';
 import { whenFacesSettled } from '../../platform/fonts';
 import { preloadPdfReader } from '../../pdf/modules';
+import { preloadAboutPage } from '../../shell/about/AboutPage';
+import { logFailure } from '../../platform/log';
 import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
 import { setUpAdsAndAnalytics } from '../../services/setup';
 import { startAnalytics } from '../../services/analytics';
@@ -112,6 +114,9 @@ export function createStartupSteps(
         // tap on a reader does not wait for them.
         if (config.routes.some((entry) => entry instanceof PdfReaderRouteEntry)) {
           whenIdleAfterPaint(() => preloadPdfReader(ports.pdf));
+        }
+        if (config.routes.some((entry) => entry instanceof AboutRouteEntry)) {
+          whenIdleAfterPaint(() => preloadAboutPage().catch(logFailure('Loading the about screen ahead')));
         }
       });
     },

@@ -1,19 +1,30 @@
 import { AboutConfig, type RouteEntry } from '../../core/config';
 import { useAppConfig } from '../../core/config/AppConfigContext';
+import { ModuleLoader, useLoadedModule } from '../../platform/moduleLoader';
 import { entryForPage } from '../matchesEntryRoute';
-import { AboutPage } from './AboutView';
+import { ScreenScaffold } from '../scaffold/ScreenScaffold';
+
+// The about screen's view is a chunk of its own, loaded once the start has settled; until it is
+// here the screen's frame with its app bar stands in.
+const aboutView = new ModuleLoader(() => import('./AboutView'));
 
 /** The page of the about route: the about screen of the first route entry with this entry's route. */
 function AboutRoutePage({ entry }: { entry: RouteEntry }) {
   const { routes } = useAppConfig();
+  const view = useLoadedModule(aboutView);
   const screen = entryForPage(entry, routes).screen;
   if (!(screen instanceof AboutConfig)) {
     throw new TypeError(
       `The screen of route "${screen.route}" is a ${screen.screenKind}, not an AboutConfig`,
     );
   }
-  return <AboutPage config={screen} />;
+  return view ? <view.AboutPage config={screen} /> : <ScreenScaffold screen={screen} body={null} />;
 }
 
 /** Page builder of the about route entry. */
 export const buildAboutPage = AboutRoutePage;
+
+/** Loads the about screen's view ahead, so that opening the screen finds it in place. */
+export function preloadAboutPage(): Promise<unknown> {
+  return aboutView.load();
+}

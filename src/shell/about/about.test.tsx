@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AboutConfig, AboutRouteEntry, DashboardRouteEntry, IconDescriptor } from '../../core/config';
 import { setZoneErrorHandler } from '../../platform/zone';
 import { fakePorts } from '../../platform/testing/ports';
 import { fakeUrlLauncher } from '../../platform/testing/urlLauncher';
 import { aboutRoute, appFixture, developerPageUrl, renderApp } from '../testing/appFixture';
-import { buildAboutPage } from './AboutPage';
+import { buildAboutPage, preloadAboutPage } from './AboutPage';
 import { versionLine } from './AboutView';
 import { openDeveloperPage } from './openDeveloperPage';
 
@@ -28,6 +28,9 @@ function renderAbout(
   });
   return { ...app, urlLauncher };
 }
+
+// The view's code is here before the screen opens, as it is once the start has settled.
+beforeAll(() => preloadAboutPage());
 
 const reported: unknown[] = [];
 const restore = setZoneErrorHandler((e) => reported.push(e));
