@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   UnknownFontFamilyError,
   fontFamilyCss,
   loadFont,
   requireFontFamily,
   shippedWeightFor,
+  whenFacesSettled,
 } from './fonts';
 
 describe('font catalogue', () => {
@@ -33,5 +34,59 @@ describe('font catalogue', () => {
     const first = loadFont('Lato', 700);
     expect(loadFont('Lato', 650)).toBe(first);
     await expect(first).resolves.toBe(true);
+  });
+});
+
+describe('waiting for the faces of the first frame', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    Reflect.deleteProperty(document, 'fonts');
+  });
+
+  /** A browser font set whose loads the test answers. */
+  function fakeFontSet() {
+    const answers: (() => void)[] = [];
+    const asked: string[] = [];
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: {
+        load: (font: string) => {
+          asked.push(font);
+          return new Promise<void>((resolve) => answers.push(resolve));
+        },
+      },
+    });
+    return { asked, answers };
+  }
+
+  it('runs at once with no face pending, else once the faces asked for have loaded', async () => {
+    let ran = 0;
+    whenFacesSettled(300, () => ran++);
+    expect(ran).toBe(1);
+
+    const fonts = fakeFontSet();
+    void loadFont('Roboto', 500);
+    expect(fonts.asked).toEqual(['500 1em "Roboto"']);
+    whenFacesSettled(300, () => ran++);
+    await Promise.resolve();
+    expect(ran).toBe(1);
+    fonts.answers[0]();
+    await vi.waitFor(() => expect(ran).toBe(2));
+  });
+
+  it('does not wait past its limit for a face that never arrives', async () => {
+    const fonts = fakeFontSet();
+    vi.useFakeTimers();
+    void loadFont('Roboto', 700);
+    expect(fonts.asked).toEqual(['700 1em "Roboto"']);
+    let ran = 0;
+    whenFacesSettled(300, () => ran++);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(ran).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toBe(1);
+    fonts.answers[0]();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(ran).toBe(1);
   });
 });
