@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   IconDescriptor,
   PdfDocumentAsset,
@@ -16,6 +16,7 @@ import { fakePdfRenderer, type FakePdfRenderer } from '../platform/testing/pdf';
 import { fakePorts } from '../platform/testing/ports';
 import { testAppConfig, testTheme } from '../shell/testing/configFixtures';
 import { renderInApp } from '../shell/testing/renderInApp';
+import { pdfListModule } from './modules';
 import { buildPdfReaderPage } from './PdfReaderPage';
 import type { PdfDocumentEntry } from './source';
 
@@ -91,6 +92,9 @@ const rowNames = () =>
     .filter((t) => t?.startsWith('manual-'));
 const names = (from: number, to: number) =>
   Array.from({ length: to - from }, (_, i) => `manual-${from + i}.pdf`);
+
+// The list page's code is here before a reader opens, as it is once the start has settled.
+beforeAll(() => pdfListModule.load());
 
 let previousSink: LogSink;
 beforeEach(() => {
