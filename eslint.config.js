@@ -4,14 +4,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
-// The layers, lowest first: toolkit and platform know no app; the configuration model and theme
-// know no screen; the screens and services sit above them; the composition root (core/app,
-// core/startup, core/generated) sits above everything and nothing but itself reaches into it.
+// The layers, lowest first: toolkit knows nothing else of the app's; platform's ports know the
+// toolkit; the configuration model and theme know no screen; screens and services sit above them;
+// the composition root (core/app, core/startup, core/generated) sits above everything, and it
+// alone reaches into it and into the platform's adapters.
 const app = ['./src/core', './src/shell', './src/pdf', './src/services'];
 const compositionRoot = ['./src/core/app', './src/core/startup', './src/core/generated'];
+const adapters = './src/platform/adapters';
 const layerZones = [
   { target: './src/platform', from: [...app, './src/main.tsx'], message: 'platform/ knows no app code.' },
-  { target: './src/toolkit', from: [...app, './src/main.tsx'], message: 'toolkit/ knows no app code.' },
+  {
+    target: './src/toolkit',
+    from: [...app, './src/platform', './src/main.tsx'],
+    message: 'toolkit/ knows no app code and no device.',
+  },
   {
     target: ['./src/core/config', './src/core/theme'],
     from: ['./src/shell', './src/pdf', './src/services', ...compositionRoot],
@@ -27,7 +33,28 @@ const layerZones = [
     from: compositionRoot,
     message: 'Only the composition root imports core/app, core/startup and core/generated.',
   },
+  {
+    target: ['./src/shell', './src/services', './src/core/config', './src/core/theme'],
+    from: adapters,
+    message: 'Adapters reach the app through the composition root: import the port instead.',
+  },
+  {
+    // The viewer still builds pdf.js's view controller itself.
+    target: './src/pdf',
+    from: adapters,
+    except: ['./pdfView'],
+    message: 'Adapters reach the app through the composition root: import the port instead.',
+  },
+  {
+    target: ['./src/platform/*.{ts,tsx}', './src/platform/pdfView/**', './src/platform/testing/**'],
+    from: adapters,
+    message: 'Ports and fakes never import an adapter.',
+  },
 ];
+
+// The device and the SDKs: only platform/adapters/ imports them (types aside).
+const sdkPackages =
+  '^(@capacitor/|@capacitor-community/|@sentry/|capacitor-plugin-|firebase(/|$)|pdfjs-dist(/|$))';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'] },
@@ -62,9 +89,32 @@ export default tseslint.config(
     },
   },
   {
-    // Tests that drive the composition root; they move next to it with the toolkit split.
-    files: ['src/services/launch.test.ts', 'src/shell/navigationOffers.test.tsx'],
-    rules: { 'import-x/no-restricted-paths': 'off' },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/adapters/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: sdkPackages,
+              allowTypeImports: true,
+              message: 'Only platform/adapters/ imports the SDKs; use the port.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A test may drive a real adapter (a known HMAC, say); the other layers hold for tests too.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: layerZones.filter((zone) => zone.from !== adapters) },
+      ],
+    },
   },
   {
     // Playwright fixtures call their continuation `use`, which is not a React hook.

@@ -17,7 +17,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Directory } from '@capacitor/filesystem';
 import { readSettings } from '../src/core/generated/settings';
 import { buildNumber, versionName } from '../src/core/generated/config';
-import { tempDirectory } from '../src/platform/tempFiles';
+import { tempDirectory } from '../src/platform/adapters/tempFiles';
 import {
   loadNativeValues,
   nativeFiles,

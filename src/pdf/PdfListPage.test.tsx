@@ -8,7 +8,7 @@ import {
   PdfReaderRouteEntry,
 } from '../core/config';
 import { SocketError } from '../platform/connectivity';
-import { recordingSink, setLogSink, type LogSink } from '../platform/log';
+import { recordingSink, setLogSink, type LogSink } from '../toolkit/log';
 import { fakeAssets } from '../platform/testing/assets';
 import { fakeConnectivity } from '../platform/testing/connectivity';
 import { fakeErrorReporting } from '../platform/testing/errorReporting';

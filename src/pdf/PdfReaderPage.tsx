@@ -1,6 +1,6 @@
 import { PdfReaderConfig, type RouteEntry } from '../core/config';
 import { useAppConfig } from '../core/config/AppConfigContext';
-import { useLoadedModule } from '../platform/moduleLoader';
+import { useLoadedModule } from '../toolkit/moduleLoader';
 import { matchesEntryRoute } from '../shell/matchesEntryRoute';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 import { pdfListModule } from './modules';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PdfDocumentAsset, PdfDocumentSource } from '../core/config';
 import { SocketError, TimeoutError } from '../platform/connectivity';
-import { recordingSink, setLogSink, type LogSink } from '../platform/log';
+import { recordingSink, setLogSink, type LogSink } from '../toolkit/log';
 import { fakeConnectivity } from '../platform/testing/connectivity';
 import { fakeErrorReporting } from '../platform/testing/errorReporting';
 import { fakePdfRenderer } from '../platform/testing/pdf';
-import { valueEquals, valueHash } from '../platform/value';
-import { setZoneErrorHandler } from '../platform/zone';
+import { valueEquals, valueHash } from '../toolkit/value';
+import { setZoneErrorHandler } from '../toolkit/zone';
 import {
   PdfListConnectionRestored,
   PdfListError,

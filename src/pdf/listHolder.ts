@@ -1,8 +1,8 @@
-import { StateHolder } from '../platform/state';
+import { StateHolder } from '../toolkit/state';
 import { rowExtent } from './listRules';
-import type { ValueKind } from '../platform/value';
-import { devLog } from '../platform/log';
-import { unawaited } from '../platform/zone';
+import type { ValueKind } from '../toolkit/value';
+import { devLog } from '../toolkit/log';
+import { unawaited } from '../toolkit/zone';
 import {
   SocketError,
   TimeoutError,

@@ -4,7 +4,7 @@
  * renderer with its worker, are loaded ahead once the start has settled, so that a tap on a
  * reader finds them all in place.
  */
-import { ModuleLoader } from '../platform/moduleLoader';
+import { ModuleLoader } from '../toolkit/moduleLoader';
 import type { PdfRendererPort } from '../platform/pdf';
 import { pdfViewerModule } from './viewer/viewerModule';
 

@@ -1,8 +1,8 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ActionContext } from '../core/config';
-import type { NavigatorHandle } from '../platform/navigation';
-import { recordingSink, setLogSink, type LogSink } from '../platform/log';
+import type { NavigatorHandle } from '../toolkit/navigation';
+import { recordingSink, setLogSink, type LogSink } from '../toolkit/log';
 import { CountedDocument } from '../platform/pdf';
 import { fakeAssets } from '../platform/testing/assets';
 import { fakeErrorReporting } from '../platform/testing/errorReporting';

@@ -8,7 +8,7 @@ import { fakeHttp, type FakeHttp } from '../platform/testing/http';
 import { fakeLifecycle } from '../platform/testing/lifecycle';
 import { fakeMobileAds, type FakeMobileAds } from '../platform/testing/ads';
 import { fakeTracking } from '../platform/testing/tracking';
-import { recordingSink, setLogSink, type LogSink } from '../platform/log';
+import { recordingSink, setLogSink, type LogSink } from '../toolkit/log';
 
 // The ad holders are process-wide singletons: every test loads the modules afresh.
 type Modules = {

@@ -1,5 +1,5 @@
 import type { RouteEntry } from '../core/config';
-import { walkChecked } from '../platform/walk';
+import { walkChecked } from '../toolkit/walk';
 
 /** True when the candidate's screen has exactly the route of the entry's screen (case-sensitive). */
 export function matchesEntryRoute(entry: RouteEntry, candidate: RouteEntry): boolean {

@@ -3,8 +3,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import type { AppConfig, AppServices } from '../config';
 import type { Ports } from '../../platform/ports';
 import { PortsProvider, usePorts } from '../../platform/PortsContext';
-import { createNavigatorKey, Navigator, type NavigatorKey } from '../../platform/navigation';
-import { unawaited } from '../../platform/zone';
+import { createNavigatorKey, Navigator, type NavigatorKey } from '../../toolkit/navigation';
+import { platformSystemBack } from '../../platform/adapters/backButton';
+import { unawaited } from '../../toolkit/zone';
 import { OrientationRouteObserver, RouteStatus, RouteStatusHolder } from '../../shell/navigation/orientation';
 import {
   initScreenNavigationObserver,
@@ -104,6 +105,9 @@ function AppView({ state }: { state: RootAppState }) {
     ];
   }, [config, statusHolder, errorReporting, orientation]);
 
+  // Back presses: the hardware button on a phone, the browser's history elsewhere.
+  const [systemBack] = useState(platformSystemBack);
+
   useEffect(() => {
     document.title = config.displayName;
     document.documentElement.lang = 'en-US';
@@ -117,6 +121,7 @@ function AppView({ state }: { state: RootAppState }) {
         initialRoute={config.startRoute}
         observers={observers}
         navigatorKey={state.navigatorKey}
+        systemBack={systemBack}
       />
     </ThemeScope>
   );

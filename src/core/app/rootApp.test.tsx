@@ -9,14 +9,14 @@ import {
   type AppServices,
   type PageComponent,
 } from '../config';
-import { AlreadySetError } from '../../platform/lazy';
-import { useNavigator } from '../../platform/navigation';
+import { AlreadySetError } from '../../toolkit/lazy';
+import { useNavigator } from '../../toolkit/navigation';
 import type { ErrorReportingPort } from '../../platform/errorReporting';
 import type { OrientationPort } from '../../platform/orientation';
 import { fakeErrorReporting } from '../../platform/testing/errorReporting';
 import { fakePorts } from '../../platform/testing/ports';
 import { fakePreferences } from '../../platform/testing/preferences';
-import { ConcurrentModificationError } from '../../platform/walk';
+import { ConcurrentModificationError } from '../../toolkit/walk';
 import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
 import { RouteStatusHolder } from '../../shell/navigation/orientation';
 import { buildAppTheme, buildColourScheme } from '../theme';

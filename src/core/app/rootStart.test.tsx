@@ -19,7 +19,7 @@ async function startRoot(wrap: (app: React.ReactElement) => React.ReactElement) 
   const theme = await import('../theme');
   const { RootApp } = await import('./RootApp');
   const { appStoreInfoHolder } = await import('./storeInfo');
-  const zone = await import('../../platform/zone');
+  const zone = await import('../../toolkit/zone');
   const zoneErrors: unknown[] = [];
   zone.setZoneErrorHandler((e) => zoneErrors.push(e));
 

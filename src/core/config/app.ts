@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '../../platform/preferences';
-import { Late } from '../../platform/lazy';
-import type { ValueKind } from '../../platform/value';
+import { Late } from '../../toolkit/lazy';
+import type { ValueKind } from '../../toolkit/value';
 import type { ThemeModel } from '../theme/model';
 import type { BannerAdProvider, InterstitialAdProvider, OtherAdProvider } from './ads';
 import type { DrawerConfig } from './drawer';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavigatorHandle } from '../../platform/navigation/types';
+import type { NavigatorHandle } from '../../toolkit/navigation/types';
 import type { Ports } from '../../platform/ports';
 
 /**

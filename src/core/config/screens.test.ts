@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals, valueHash } from '../../platform/value';
+import { valueEquals, valueHash } from '../../toolkit/value';
 import type { AppBarAction } from './appBarAction';
 import { IconDescriptor } from './icon';
 import {

@@ -1,5 +1,5 @@
-import type { ValueKind } from '../../platform/value';
-import { valueEquals, valueHash } from '../../platform/value';
+import type { ValueKind } from '../../toolkit/value';
+import { valueEquals, valueHash } from '../../toolkit/value';
 import type { ThemeModel } from '../theme/model';
 import type { AppBarAction } from './appBarAction';
 import type { IconDescriptor } from './icon';

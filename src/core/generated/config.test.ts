@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { valueEquals } from '../../platform/value';
+import { valueEquals } from '../../toolkit/value';
 
 // The pages are drawn elsewhere; here only their identity in the entries matters.
 vi.mock('../../shell/dashboard/DashboardPage', () => ({ buildDashboardPage: function DashboardPage() {} }));

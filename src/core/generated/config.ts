@@ -2,8 +2,8 @@
  * This app's generated configuration. Every value is built on its first read and shared
  * afterwards, so the route table, the drawer and the tiles hold the very same screen objects.
  */
-import { lazy } from '../../platform/lazy';
-import { currentTargetPlatform } from '../../platform/target';
+import { lazy } from '../../toolkit/lazy';
+import { currentTargetPlatform } from '../../platform/adapters/target';
 import { buildPdfReaderPage } from '../../pdf/PdfReaderPage';
 import { AdMobBannerUnit, AdMobInterstitialUnit } from '../../services/ads/admob';
 import { buildAboutPage } from '../../shell/about/AboutPage';

@@ -4,7 +4,7 @@
  * is ever written to a log.
  */
 import type { FirebaseOptions } from 'firebase/app';
-import { print } from '../../platform/log';
+import { print } from '../../toolkit/log';
 import { readSettings, type Env } from './settings';
 
 export { deploymentDefaults } from './settings';

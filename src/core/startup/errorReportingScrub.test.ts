@@ -1,8 +1,8 @@
 import * as Sentry from '@sentry/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppConfig, ErrorReportingConfig, ReportEndpointConfig } from '../config';
-import { createSentryErrorReportingPort } from '../../platform/errorReporting';
-import { fetchClient } from '../../platform/http';
+import { createSentryErrorReportingPort } from '../../platform/adapters/errorReporting';
+import { fetchClient } from '../../platform/adapters/http';
 import { fakeHmac } from '../../platform/testing/hmac';
 import { fakeLifecycle } from '../../platform/testing/lifecycle';
 import { InterstitialManager } from '../../services/ads/interstitialManager';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig, AppServices } from '../config';
 import { fakeErrorReporting } from '../../platform/testing/errorReporting';
-import { debugPrint, print, recordingSink, setDebugPrint, setLogSink } from '../../platform/log';
-import { reportUncaught, setZoneErrorHandler } from '../../platform/zone';
+import { debugPrint, print, recordingSink, setDebugPrint, setLogSink } from '../../toolkit/log';
+import { reportUncaught, setZoneErrorHandler } from '../../toolkit/zone';
 import type { ErrorReportingPort } from '../../platform/errorReporting';
 import { main, type StartupSteps } from './startup';
 import { addActivityTag, releaseName } from './errorReportingSetup';

@@ -1,7 +1,7 @@
 import type { AppConfig, AppServices } from '../config';
 import type { Ports } from '../../platform/ports';
-import { setDebugPrint } from '../../platform/log';
-import { installWindowErrorHooks, reportUncaught, setZoneErrorHandler, unawaited } from '../../platform/zone';
+import { setDebugPrint } from '../../toolkit/log';
+import { installWindowErrorHooks, reportUncaught, setZoneErrorHandler, unawaited } from '../../toolkit/zone';
 import type { ErrorReportingPort } from '../../platform/errorReporting';
 import { configureErrorReportingOptions, configureErrorReportingScope } from './errorReportingSetup';
 

@@ -1,4 +1,4 @@
-import { loadFont, requireFontFamily } from '../../platform/fonts';
+import { loadFont, requireFontFamily } from '../../toolkit/fonts';
 import type { TargetPlatform } from '../../platform/target';
 import { black, white, type Colour } from './colour';
 import {

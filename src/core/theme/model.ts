@@ -1,5 +1,5 @@
 import type { TargetPlatform } from '../../platform/target';
-import type { ValueKind } from '../../platform/value';
+import type { ValueKind } from '../../toolkit/value';
 import { black, withOpacity, white, type Colour } from './colour';
 import type { RoundedRectangleBorder } from './shapes';
 

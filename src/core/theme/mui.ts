@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { fontFamilyCss, isKnownFontFamily } from '../../platform/fonts';
+import { fontFamilyCss, isKnownFontFamily } from '../../toolkit/fonts';
 import { cssColour, type Colour } from './colour';
 import type { IconStyle, TextStyle, TextThemeRole, ThemeModel } from './model';
 

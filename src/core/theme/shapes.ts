@@ -1,4 +1,4 @@
-import type { ValueKind } from '../../platform/value';
+import type { ValueKind } from '../../toolkit/value';
 import type { Colour } from './colour';
 
 /** Space on the four sides of a box, in CSS pixels. */

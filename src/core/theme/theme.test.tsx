@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import Typography from '@mui/material/Typography';
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../../platform/value';
+import { valueEquals } from '../../toolkit/value';
 import { black, white, withOpacity } from './colour';
 import { buildAppTheme, buildColourScheme, buildScreenTheme } from './build';
 import { ColourScheme, TextStyle, TextTheme, accentSurfaceColour, onAccentSurfaceColour } from './model';

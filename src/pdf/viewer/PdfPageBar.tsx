@@ -7,8 +7,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import type { Theme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
-import { showDialog, useNavigator, type NavigatorHandle } from '../../platform/navigation';
-import { unawaited } from '../../platform/zone';
+import { showDialog, useNavigator, type NavigatorHandle } from '../../toolkit/navigation';
+import { unawaited } from '../../toolkit/zone';
 import {
   digitsOnly,
   editValue,

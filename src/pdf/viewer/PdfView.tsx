@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { PdfDocumentHandle } from '../../platform/pdf';
-import { isPhone, maxCanvasPixelsFor } from '../../platform/pdfViewer';
+import { isPhone, maxCanvasPixelsFor } from '../../platform/pdfView/isPhone';
 import { usePorts } from '../../platform/PortsContext';
 import type { PdfViewHost } from './state';
 

@@ -5,19 +5,27 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildColourScheme } from '../../core/theme/build';
 import { themeFromColourScheme } from '../../core/theme/model';
 import { CountedDocument } from '../../platform/pdf';
-import { useHolderState } from '../../platform/state';
+import { useHolderState } from '../../toolkit/state';
 import { fakePorts } from '../../platform/testing/ports';
-import { fakePdfViewController } from '../../platform/testing/pdfViewer';
+import { fakePdfViewController } from '../../platform/testing/pdfView';
 import { renderInApp } from '../../shell/testing/renderInApp';
+import type { PdfDocumentEntry } from '../source';
+import { PdfViewerHolderProvider } from './holderScope';
+import { buildViewerForState, PdfViewerBody } from './PdfViewerBody';
+import { PdfViewerStateHolder } from './state';
 
 // The body builds pdf.js's view controller; here it gets the hand-driven one.
 const madeViews = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../platform/pdfViewer', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../platform/pdfViewer')>();
-  const { fakePdfViewController } = await import('../../platform/testing/pdfViewer');
+vi.mock('../../platform/adapters/pdfView/loadViewerModules', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/adapters/pdfView/loadViewerModules')>()),
+  preloadPdfView: () => undefined,
+}));
+vi.mock('../../platform/adapters/pdfView/PdfJsViewController', async (importOriginal) => {
+  const original =
+    await importOriginal<typeof import('../../platform/adapters/pdfView/PdfJsViewController')>();
+  const { fakePdfViewController } = await import('../../platform/testing/pdfView');
   return {
     ...original,
-    preloadPdfView: () => undefined,
     PdfJsViewController: function PdfJsViewController() {
       const view = fakePdfViewController({ pageCount: 3 });
       madeViews.push(view);
@@ -25,10 +33,6 @@ vi.mock('../../platform/pdfViewer', async (importOriginal) => {
     },
   };
 });
-import type { PdfDocumentEntry } from '../source';
-import { PdfViewerHolderProvider } from './holderScope';
-import { buildViewerForState, PdfViewerBody } from './PdfViewerBody';
-import { PdfViewerStateHolder } from './state';
 
 function TestViewer({ holder }: { holder: PdfViewerStateHolder }) {
   const state = useHolderState(holder);

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../../core/config';
-import { useLoadedModule } from '../../platform/moduleLoader';
+import { useLoadedModule } from '../../toolkit/moduleLoader';
 import { Centred } from '../../shell/scaffold/Centred';
 import { ScreenScaffold } from '../../shell/scaffold/ScreenScaffold';
 import { pdfViewerModule } from './viewerModule';

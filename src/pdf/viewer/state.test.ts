@@ -1,8 +1,8 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { describe, expect, it } from 'vitest';
 import { CountedDocument } from '../../platform/pdf';
-import { currentPageOfView, type ViewRect } from '../../platform/pdfViewer';
-import { fakePdfViewController } from '../../platform/testing/pdfViewer';
+import { currentPageOfView, type ViewRect } from '../../platform/pdfView/currentPageOfView';
+import { fakePdfViewController } from '../../platform/testing/pdfView';
 import { PdfPageChanged, PdfViewerInitial, PdfViewerStateHolder, type PdfViewerState } from './state';
 
 /** A viewer over a document of `pageCount` pages whose view has laid out `viewPageCount` of them. */

@@ -1,14 +1,11 @@
-import { SetOnce } from '../../platform/lazy';
+import { SetOnce } from '../../toolkit/lazy';
 import type { PdfDocumentHandle } from '../../platform/pdf';
-import {
-  PdfJsViewController,
-  preloadPdfView,
-  type PdfViewController,
-  type PdfViewOptions,
-} from '../../platform/pdfViewer';
-import { StateHolder } from '../../platform/state';
-import type { ValueKind } from '../../platform/value';
-import { unawaited } from '../../platform/zone';
+import { PdfJsViewController } from '../../platform/adapters/pdfView/PdfJsViewController';
+import { preloadPdfView } from '../../platform/adapters/pdfView/loadViewerModules';
+import type { PdfViewController, PdfViewOptions } from '../../platform/pdfView/PdfViewController';
+import { StateHolder } from '../../toolkit/state';
+import type { ValueKind } from '../../toolkit/value';
+import { unawaited } from '../../toolkit/zone';
 
 /** Shared by the viewer states: value equality by class and fields, and a `kind` to switch over. */
 abstract class PdfViewerStateBase implements ValueKind {

@@ -1,4 +1,4 @@
-import { ModuleLoader } from '../../platform/moduleLoader';
+import { ModuleLoader } from '../../toolkit/moduleLoader';
 
 /** The viewer's body with pdf.js's viewer: a chunk of its own, loaded ahead while the app is idle. */
 export const pdfViewerModule = new ModuleLoader(() => import('./PdfViewerBody'));

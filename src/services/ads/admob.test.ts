@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotInitializedError } from '../../platform/lazy';
-import { print, recordingSink, setLogSink, type LogSink } from '../../platform/log';
+import { NotInitializedError } from '../../toolkit/lazy';
+import { print, recordingSink, setLogSink, type LogSink } from '../../toolkit/log';
 import { fakeAnalytics } from '../../platform/testing/analytics';
 import {
   fakeInterstitialAd,
@@ -8,7 +8,7 @@ import {
   fakeMobileAds,
   type FakeMobileAds,
 } from '../../platform/testing/ads';
-import { setZoneErrorHandler } from '../../platform/zone';
+import { setZoneErrorHandler } from '../../toolkit/zone';
 import { AdMobInterstitialUnit, loadInterstitial, startInterstitialUnit } from './admob';
 import { InterstitialManager } from './interstitialManager';
 

@@ -7,9 +7,9 @@ import {
   type InterstitialAd,
   type InterstitialLoadCallbacks,
 } from '../../platform/ads';
-import { SetOnce } from '../../platform/lazy';
-import { devLog } from '../../platform/log';
-import { reportUncaught, unawaited } from '../../platform/zone';
+import { SetOnce } from '../../toolkit/lazy';
+import { devLog } from '../../toolkit/log';
+import { reportUncaught, unawaited } from '../../toolkit/zone';
 import type { AdUnitServices } from './adPorts';
 import type { BannerAdRegistry } from './registries';
 import type { InterstitialManager } from './interstitialManager';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtherAdProvider, type ScreenConfig } from '../../core/config';
-import { NotInitializedError } from '../../platform/lazy';
+import { NotInitializedError } from '../../toolkit/lazy';
 import { fakeAnalytics } from '../../platform/testing/analytics';
 import { fakeMobileAds, type FakeMobileAds } from '../../platform/testing/ads';
-import { ConcurrentModificationError } from '../../platform/walk';
+import { ConcurrentModificationError } from '../../toolkit/walk';
 import { AdMobBannerUnit, AdMobInterstitialUnit } from './admob';
 import {
   InterstitialManager,

@@ -1,6 +1,6 @@
 import type { InterstitialAdProvider, ScreenConfig } from '../../core/config';
-import { SetOnce } from '../../platform/lazy';
-import { walkChecked } from '../../platform/walk';
+import { SetOnce } from '../../toolkit/lazy';
+import { walkChecked } from '../../toolkit/walk';
 import { randomIntInRange } from '../reports/random';
 import type { NavigationInterceptor } from '../../shell/navigation/registry';
 import { AdMobInterstitialUnit, startInterstitialUnit } from './admob';

@@ -1,5 +1,5 @@
 import type { BannerAdProvider, OtherAdProvider, ScreenConfig } from '../../core/config';
-import { lazy } from '../../platform/lazy';
+import { lazy } from '../../toolkit/lazy';
 import type { NavigationInterceptor } from '../../shell/navigation/registry';
 
 /** The banner units; a navigation interceptor that lets every navigation through. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InitializationStatus } from '../../platform/ads';
-import { NotInitializedError } from '../../platform/lazy';
-import { recordingSink, setLogSink, type LogSink } from '../../platform/log';
+import { NotInitializedError } from '../../toolkit/lazy';
+import { recordingSink, setLogSink, type LogSink } from '../../toolkit/log';
 import { fakeMobileAds } from '../../platform/testing/ads';
 import { AdMobBannerUnit, AdMobInterstitialUnit, attachAdUnitServices } from './admob';
 import { fakeAnalytics } from '../../platform/testing/analytics';

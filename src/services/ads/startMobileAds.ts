@@ -1,6 +1,6 @@
 import type { AdapterStatus, MobileAdsPort } from '../../platform/ads';
-import { print } from '../../platform/log';
-import { withTimeout } from '../../platform/timeout';
+import { print } from '../../toolkit/log';
+import { withTimeout } from '../../toolkit/timeout';
 
 /** How long the launch waits for the ads SDK to initialise. */
 export const mobileAdsInitTimeoutMs = 3000;

@@ -1,7 +1,7 @@
 import type { ScreenConfig } from '../../core/config';
 import type { PreferencesPort, PreferencesStore } from '../../platform/preferences';
-import { devLog } from '../../platform/log';
-import { unawaited } from '../../platform/zone';
+import { devLog } from '../../toolkit/log';
+import { unawaited } from '../../toolkit/zone';
 import type { FirebasePort } from '../../platform/firebase';
 import type { NavigationInterceptor, NavigationInterceptorRegistry } from '../../shell/navigation/registry';
 

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import type { AppConfig } from '../../core/config';
-import { debugPrint } from '../../platform/log';
-import { showDialog, type NavigatorHandle } from '../../platform/navigation';
+import { debugPrint } from '../../toolkit/log';
+import { showDialog, type NavigatorHandle } from '../../toolkit/navigation';
 import type { Ports } from '../../platform/ports';
 import type { PreferencesStore } from '../../platform/preferences';
-import { unawaited } from '../../platform/zone';
+import { unawaited } from '../../toolkit/zone';
 import type { ConsentDialogAction } from './ConsentDialog';
 import { decodeConsentBody } from './decode';
 import { afterNextFrame } from './frame';

@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../../platform/base64';
+import { base64ToBytes } from '../../toolkit/base64';
 
 const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 

@@ -1,4 +1,4 @@
-import { reportUncaught } from '../../platform/zone';
+import { reportUncaught } from '../../toolkit/zone';
 
 /** Runs `callback` once after the next frame has been painted; its failure goes to the guarded context. */
 export function afterNextFrame(callback: () => void): void {

@@ -1,4 +1,4 @@
-import { secretMask } from '../../platform/secrets';
+import { secretMask } from '../../toolkit/secrets';
 
 /** The value shown in console lines in place of the application key (the error reports' mask too). */
 export const maskedKey = secretMask;

@@ -1,6 +1,6 @@
 import { AboutConfig, type RouteEntry } from '../../core/config';
 import { useAppConfig } from '../../core/config/AppConfigContext';
-import { ModuleLoader, useLoadedModule } from '../../platform/moduleLoader';
+import { ModuleLoader, useLoadedModule } from '../../toolkit/moduleLoader';
 import { entryForPage } from '../matchesEntryRoute';
 import { ScreenScaffold } from '../scaffold/ScreenScaffold';
 

@@ -6,7 +6,7 @@ import { cssColour, white, withOpacity } from '../../core/theme/colour';
 import { textStyleCss } from '../../core/theme/mui';
 import { useThemeModel } from '../../core/theme/ThemeScope';
 import { usePorts } from '../../platform/PortsContext';
-import { unawaited } from '../../platform/zone';
+import { unawaited } from '../../toolkit/zone';
 import { ScreenScaffold } from '../scaffold/ScreenScaffold';
 import { openDeveloperPage } from './openDeveloperPage';
 

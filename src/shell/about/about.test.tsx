@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AboutConfig, AboutRouteEntry, DashboardRouteEntry, IconDescriptor } from '../../core/config';
-import { setZoneErrorHandler } from '../../platform/zone';
+import { setZoneErrorHandler } from '../../toolkit/zone';
 import { fakePorts } from '../../platform/testing/ports';
 import { fakeUrlLauncher } from '../../platform/testing/urlLauncher';
 import { aboutRoute, appFixture, developerPageUrl, renderApp } from '../testing/appFixture';

@@ -5,7 +5,7 @@ import { DashboardConfig, type DashboardTile, type RouteEntry } from '../../core
 import { cssColour } from '../../core/theme/colour';
 import type { ThemeModel } from '../../core/theme/model';
 import { ThemeScope } from '../../core/theme/ThemeScope';
-import { useHolderState } from '../../platform/state';
+import { useHolderState } from '../../toolkit/state';
 import { entryForPage } from '../matchesEntryRoute';
 import {
   SearchModeProvider,

@@ -1,5 +1,5 @@
 import type { AppConfig, DashboardConfig, DashboardItem, DashboardTile, RouteEntry } from '../../core/config';
-import { walkChecked } from '../../platform/walk';
+import { walkChecked } from '../../toolkit/walk';
 
 /** No entry of the app's routes has the route a dashboard item names. */
 export class NoSuchRouteError extends Error {

@@ -15,9 +15,9 @@ import type {
 import { cssColour } from '../../core/theme/colour';
 import { iconStyleProps, textStyleCss } from '../../core/theme/mui';
 import { ThemeScope, useThemeModel } from '../../core/theme/ThemeScope';
-import { Glyph } from '../../platform/glyphs';
-import { useNavigator } from '../../platform/navigation';
-import { unawaited } from '../../platform/zone';
+import { Glyph } from '../../toolkit/glyphs';
+import { useNavigator } from '../../toolkit/navigation';
+import { unawaited } from '../../toolkit/zone';
 import { navigationInterceptorRegistry } from '../navigation/registry';
 import { buildDrawerTheme } from './drawerTheme';
 import { openAboutFromDrawer, openDrawerEntry } from './openDrawerEntry';

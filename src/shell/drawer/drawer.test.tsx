@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrawerEntry, type ScreenConfig } from '../../core/config';
 import { TextStyle, TextTheme, Typography } from '../../core/theme/model';
-import { useNavigator } from '../../platform/navigation';
+import { useNavigator } from '../../toolkit/navigation';
 import { navigationInterceptorRegistry, pushTarget } from '../navigation/registry';
 import {
   aboutRoute,

@@ -1,6 +1,6 @@
 import type { ScreenConfig } from '../../core/config';
-import type { NavigatorHandle } from '../../platform/navigation';
-import { unawaited } from '../../platform/zone';
+import type { NavigatorHandle } from '../../toolkit/navigation';
+import { unawaited } from '../../toolkit/zone';
 import { pushTarget, type NavigationInterceptorRegistry } from '../navigation/registry';
 
 export const aboutRoute = '/about';

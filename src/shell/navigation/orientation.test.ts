@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorController } from '../../platform/navigation/controller';
-import type { Route } from '../../platform/navigation';
+import { NavigatorController } from '../../toolkit/navigation/controller';
+import type { Route } from '../../toolkit/navigation';
 import { fakeOrientation } from '../../platform/testing/orientation';
-import { valueEquals } from '../../platform/value';
+import { valueEquals } from '../../toolkit/value';
 import {
   OrientationRouteObserver,
   RouteStatus,

@@ -1,8 +1,8 @@
-import type { NavigatorObserver, Route } from '../../platform/navigation';
+import type { NavigatorObserver, Route } from '../../toolkit/navigation';
 import type { DeviceOrientation, OrientationPort } from '../../platform/orientation';
-import { StateHolder } from '../../platform/state';
-import type { ValueKind } from '../../platform/value';
-import { unawaited } from '../../platform/zone';
+import { StateHolder } from '../../toolkit/state';
+import type { ValueKind } from '../../toolkit/value';
+import { unawaited } from '../../toolkit/zone';
 
 /** A status of the current route; none unless someone sets one. */
 export class RouteStatus implements ValueKind {

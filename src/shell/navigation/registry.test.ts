@@ -10,10 +10,10 @@ import {
   PdfReaderRouteEntry,
   type ScreenConfig,
 } from '../../core/config';
-import { NavigatorController } from '../../platform/navigation/controller';
-import type { NavigatorObserver } from '../../platform/navigation';
-import { ConcurrentModificationError } from '../../platform/walk';
-import { setZoneErrorHandler } from '../../platform/zone';
+import { NavigatorController } from '../../toolkit/navigation/controller';
+import type { NavigatorObserver } from '../../toolkit/navigation';
+import { ConcurrentModificationError } from '../../toolkit/walk';
+import { setZoneErrorHandler } from '../../toolkit/zone';
 import {
   NavigationInterceptorRegistry,
   completeNavigation,

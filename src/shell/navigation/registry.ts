@@ -1,8 +1,8 @@
 import type { ScreenConfig } from '../../core/config';
-import { lazy } from '../../platform/lazy';
-import type { NavigatorHandle } from '../../platform/navigation';
-import { walkChecked, walkCheckedAsync } from '../../platform/walk';
-import { reportUncaught, unawaited } from '../../platform/zone';
+import { lazy } from '../../toolkit/lazy';
+import type { NavigatorHandle } from '../../toolkit/navigation';
+import { walkChecked, walkCheckedAsync } from '../../toolkit/walk';
+import { reportUncaught, unawaited } from '../../toolkit/zone';
 
 /** Something that may take a navigation over (an interstitial ad, for one) and resume it later. */
 export interface NavigationInterceptor {

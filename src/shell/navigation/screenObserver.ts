@@ -1,7 +1,7 @@
 import type { RouteEntry, ScreenConfig } from '../../core/config';
-import type { NavigatorObserver, Route } from '../../platform/navigation';
-import { walkChecked } from '../../platform/walk';
-import { unawaited } from '../../platform/zone';
+import type { NavigatorObserver, Route } from '../../toolkit/navigation';
+import { walkChecked } from '../../toolkit/walk';
+import { unawaited } from '../../toolkit/zone';
 import {
   dispatchNavigation,
   navigationInterceptorRegistry,

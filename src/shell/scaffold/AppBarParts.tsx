@@ -7,8 +7,8 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { cssColour } from '../../core/theme/colour';
 import type { ThemeModel } from '../../core/theme/model';
-import { useCanPop, useNavigator } from '../../platform/navigation';
-import { unawaited } from '../../platform/zone';
+import { useCanPop, useNavigator } from '../../toolkit/navigation';
+import { unawaited } from '../../toolkit/zone';
 import { useDrawerControl } from './PageDrawer';
 
 /** Height of every app bar's toolbar. */

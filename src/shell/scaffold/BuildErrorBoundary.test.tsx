@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setZoneErrorHandler } from '../../platform/zone';
+import { setZoneErrorHandler } from '../../toolkit/zone';
 import { BuildErrorBoundary } from './BuildErrorBoundary';
 
 let failing = true;

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportUncaught } from '../../platform/zone';
+import { reportUncaught } from '../../toolkit/zone';
 import { ErrorAlert } from './ErrorAlert';
 
 interface Props {

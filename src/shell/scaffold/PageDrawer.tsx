@@ -9,8 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import type { DrawerConfig } from '../../core/config';
-import { ModuleLoader, useLoadedModule } from '../../platform/moduleLoader';
-import { useIsCurrentRoute, useNavigator } from '../../platform/navigation';
+import { ModuleLoader, useLoadedModule } from '../../toolkit/moduleLoader';
+import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigation';
 
 const drawerParts = new ModuleLoader(() => import('./drawerParts'));
 

@@ -5,7 +5,7 @@ import type { AppBarAction } from '../../core/config';
 import { useThemeModel } from '../../core/theme/ThemeScope';
 import { SearchModeProvider, useSearchModeHolder } from '../search/providers';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
-import { useHolderState } from '../../platform/state';
+import { useHolderState } from '../../toolkit/state';
 import { layoutAppBarActions, useActionContext } from './appBarActions';
 import { AppBarToolbar, appBarColours, toolbarHeight } from './AppBarParts';
 import { useTopInset } from './topInset';

@@ -4,7 +4,7 @@ import { useAppConfig } from '../../core/config/AppConfigContext';
 import type { ScreenConfig } from '../../core/config';
 import { cssColour } from '../../core/theme/colour';
 import { ThemeScope } from '../../core/theme/ThemeScope';
-import { useHolderState } from '../../platform/state';
+import { useHolderState } from '../../toolkit/state';
 import { SearchStateProvider, useRunSearchInContext, useSearchStateHolder } from '../search/providers';
 import { showsSearchResults } from '../search/searchState';
 import { LazySearchResultsView } from '../search/LazyResultsViews';

@@ -2,11 +2,11 @@ import IconButton from '@mui/material/IconButton';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { Fragment, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ActionContext, AppBarAction, AppBarMenuItem } from '../../core/config';
-import { Glyph } from '../../platform/glyphs';
-import { ModuleLoader, whenIdleAfterPaint } from '../../platform/moduleLoader';
-import { showPopup, useNavigator } from '../../platform/navigation';
+import { Glyph } from '../../toolkit/glyphs';
+import { ModuleLoader, whenIdleAfterPaint } from '../../toolkit/moduleLoader';
+import { showPopup, useNavigator } from '../../toolkit/navigation';
 import { usePorts } from '../../platform/PortsContext';
-import { unawaited } from '../../platform/zone';
+import { unawaited } from '../../toolkit/zone';
 import { cssColour } from '../../core/theme/colour';
 import { useThemeModel } from '../../core/theme/ThemeScope';
 

@@ -1,4 +1,4 @@
-import { ModuleLoader, useLoadedModule } from '../../platform/moduleLoader';
+import { ModuleLoader, useLoadedModule } from '../../toolkit/moduleLoader';
 
 // The results views (lists, progress bars and indicators) are a chunk of their own, loaded once a
 // page has mounted: no first frame shows search results, and the hidden view shows nothing then.

@@ -3,9 +3,9 @@ import InputBase from '@mui/material/InputBase';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { cssColour, withOpacity } from '../../core/theme/colour';
 import { useThemeModel } from '../../core/theme/ThemeScope';
-import { Glyph } from '../../platform/glyphs';
-import { useHolderState } from '../../platform/state';
-import { unawaited } from '../../platform/zone';
+import { Glyph } from '../../toolkit/glyphs';
+import { useHolderState } from '../../toolkit/state';
+import { unawaited } from '../../toolkit/zone';
 import { useSearchModeHolder } from './providers';
 import { CloseSearchEvent, SearchClosed, SearchOpen } from './searchMode';
 

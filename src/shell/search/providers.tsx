@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../../core/config/AppConfigContext';
-import { useOwnedHolder } from '../../platform/state';
-import { unawaited } from '../../platform/zone';
+import { useOwnedHolder } from '../../toolkit/state';
+import { unawaited } from '../../toolkit/zone';
 import { ScreenSearcher } from './screenSearcher';
 import { SearchModeHolder } from './searchMode';
 import { SearchStateHolder, type ScreenSearcherLike, type SearchContext } from './searchState';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { copyPdfReaderConfig, PdfReaderRouteEntry, type AppConfig } from '../../core/config';
-import { ConcurrentModificationError } from '../../platform/walk';
+import { ConcurrentModificationError } from '../../toolkit/walk';
 import { ScreenSet, searchScreens } from './screenSearcher';
 import type { SearchContext } from './searchState';
 import { readerScreen } from '../testing/configFixtures';

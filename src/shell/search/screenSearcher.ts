@@ -1,6 +1,6 @@
 import type { ScreenConfig } from '../../core/config';
-import { valueEquals, valueHash } from '../../platform/value';
-import { walkChecked } from '../../platform/walk';
+import { valueEquals, valueHash } from '../../toolkit/value';
+import { walkChecked } from '../../toolkit/walk';
 import { SearchHit, type ScreenSearcherLike, type SearchContext } from './searchState';
 
 type Matcher = typeof import('../../platform/fuzzy');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../core/config';
-import { useHolderState } from '../../platform/state';
+import { useHolderState } from '../../toolkit/state';
 import { NestedScrollView } from '../dashboard/NestedScrollView';
 import {
   SearchModeProvider,

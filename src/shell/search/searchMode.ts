@@ -1,4 +1,4 @@
-import { EventHolder } from '../../platform/state';
+import { EventHolder } from '../../toolkit/state';
 import { FocusNode } from './focusNode';
 
 export abstract class SearchModeEvent {}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenConfig } from '../../core/config';
-import { recordingSink, setLogSink } from '../../platform/log';
+import { recordingSink, setLogSink } from '../../toolkit/log';
 import {
   SearchFailed,
   SearchHit,

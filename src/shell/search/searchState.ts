@@ -1,6 +1,6 @@
 import type { AppConfig, ScreenConfig } from '../../core/config';
-import { logFailure } from '../../platform/log';
-import { StateHolder } from '../../platform/state';
+import { logFailure } from '../../toolkit/log';
+import { StateHolder } from '../../toolkit/state';
 
 export class SearchHit {
   constructor(readonly screen: ScreenConfig) {}

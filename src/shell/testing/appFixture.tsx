@@ -26,7 +26,7 @@ import {
   Navigator,
   type NavigatorHandle,
   type RouteTable,
-} from '../../platform/navigation';
+} from '../../toolkit/navigation';
 import type { Ports } from '../../platform/ports';
 import { PortsProvider } from '../../platform/PortsContext';
 import { fakePorts } from '../../platform/testing/ports';

@@ -10,7 +10,7 @@ import {
   type NavigatorHandle,
   type NavigatorObserver,
   type RouteTable,
-} from '../../platform/navigation';
+} from '../../toolkit/navigation';
 import type { Ports } from '../../platform/ports';
 import { PortsProvider } from '../../platform/PortsContext';
 import { fakePorts } from '../../platform/testing/ports';

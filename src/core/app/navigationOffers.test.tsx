@@ -1,0 +1,204 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildRouteTable } from './routeTable';
+import {
+  AboutConfig,
+  AboutRouteEntry,
+  AppConfig,
+  DashboardRouteEntry,
+  DrawerConfig,
+  DrawerEntry,
+  IconDescriptor,
+  type AppBarAction,
+  type ScreenConfig,
+} from '../config';
+import { fakePorts } from '../../platform/testing/ports';
+import { fakeUrlLauncher } from '../../platform/testing/urlLauncher';
+import { buildAboutPage } from '../../shell/about/AboutPage';
+import { buildDashboardPage } from '../../shell/dashboard/DashboardPage';
+import {
+  dashboardEntry,
+  readerARoute,
+  readerBRoute,
+  readerEntry,
+  testAppConfig,
+  testTheme,
+} from '../../shell/testing/configFixtures';
+import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
+import {
+  initScreenNavigationObserver,
+  ScreenNavigationObserver,
+} from '../../shell/navigation/screenObserver';
+import { renderInApp } from '../../shell/testing/renderInApp';
+import { useSearchModeHolder } from '../../shell/search/providers';
+import { loadFuzzyMatcher } from '../../shell/search/screenSearcher';
+import { OpenSearchEvent, type SearchModeHolder } from '../../shell/search/searchMode';
+
+// What the interceptors and analytics of the shared registry see, in order.
+const seen: string[] = [];
+const registry = navigationInterceptorRegistry();
+registry.interceptors.push({
+  async interceptNavigation(target: ScreenConfig) {
+    seen.push(`offer ${target.title}`);
+    return false;
+  },
+  onNavigated(target: ScreenConfig) {
+    seen.push(`navigated ${target.title}`);
+  },
+});
+registry.attachAnalytics({
+  logEvent: (name, params) => seen.push(`${name} ${params?.to}`),
+});
+
+let searchMode: SearchModeHolder | undefined;
+function SearchModeProbe() {
+  searchMode = useSearchModeHolder();
+  return null;
+}
+const probeAction: AppBarAction = {
+  iconButton: <SearchModeProbe />,
+  menuItem: { value: () => {}, enabled: true, height: 48, label: 'Probe' },
+};
+
+/** The app's screens on their real pages, under a navigator with the screen observer. */
+function openApp() {
+  const readerA = readerEntry(readerARoute, 'Reader A');
+  const readerB = readerEntry(readerBRoute, 'Reader B');
+  const dashboard = new DashboardRouteEntry(
+    dashboardEntry([readerARoute, readerBRoute], { appBarActions: [probeAction] }).screen,
+    buildDashboardPage,
+  );
+  const about = new AboutRouteEntry(
+    new AboutConfig({
+      route: '/about',
+      icon: new IconDescriptor('FontAwesome5_Solid', 0xf129),
+      title: 'About',
+      publisherName: 'Example Publisher',
+      developerPageUrl: 'https://example.com/hub/',
+    }),
+    buildAboutPage,
+  );
+  const routes = [readerA, readerB, dashboard, about];
+  const drawer = new DrawerConfig({
+    items: [
+      new DrawerEntry(dashboard.screen),
+      new DrawerEntry(readerA.screen),
+      new DrawerEntry(readerB.screen),
+    ],
+    headerTitle: 'Header Title',
+    headerSubtitle: '',
+  });
+  const appConfig = new AppConfig({ ...testAppConfig(routes), drawer });
+  const observer = new ScreenNavigationObserver();
+  initScreenNavigationObserver(observer, routes, registry);
+  const table = buildRouteTable(routes);
+  const harness = renderInApp({
+    theme: testTheme(),
+    appConfig,
+    initialRoute: dashboard.screen.route,
+    pages: Object.fromEntries([...table].map(([name, build]) => [name, () => build({ name })])),
+    observers: [observer],
+    ports: fakePorts({ urlLauncher: fakeUrlLauncher() }),
+  });
+  return { ...harness, dashboard };
+}
+
+/** One offer as the registry makes it: the offer, then the event, then the notification. */
+const oneOffer = (title: string, kind: string) => [
+  `offer ${title}`,
+  `v3-navigation ${kind}`,
+  `navigated ${title}`,
+];
+
+/** Lets any late offer arrive before the count is judged. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+async function openDrawer() {
+  await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  return screen.findByRole('dialog', { name: 'Navigation menu' });
+}
+
+// A typed query is answered before the next step, as it is once the matcher is loaded.
+beforeAll(async () => {
+  await loadFuzzyMatcher();
+});
+
+beforeEach(() => {
+  seen.length = 0;
+  searchMode = undefined;
+});
+
+describe('offers to the interceptors', () => {
+  it('the start route makes none', () => {
+    openApp();
+    expect(screen.getByRole('button', { name: 'Reader A' })).toBeInTheDocument();
+    expect(seen).toEqual([]);
+  });
+
+  it('a tile tap offers the screen twice: before its push and once its page is pushed', async () => {
+    const { names, dashboard } = openApp();
+    await userEvent.click(screen.getByRole('button', { name: 'Reader A' }));
+    await waitFor(() => expect(seen).toHaveLength(6));
+    await settle();
+    expect(seen).toEqual([
+      ...oneOffer('Reader A', 'PdfReaderConfig'),
+      ...oneOffer('Reader A', 'PdfReaderConfig'),
+    ]);
+    expect(names()).toEqual([dashboard.screen.route, readerARoute]);
+  });
+
+  it('a drawer screen row offers the screen twice', async () => {
+    const { names, dashboard } = openApp();
+    const drawer = await openDrawer();
+    await userEvent.click(within(drawer).getByRole('button', { name: 'Reader B' }));
+    await waitFor(() => expect(seen).toHaveLength(6));
+    await settle();
+    expect(seen).toEqual([
+      ...oneOffer('Reader B', 'PdfReaderConfig'),
+      ...oneOffer('Reader B', 'PdfReaderConfig'),
+    ]);
+    expect(names()).toEqual([dashboard.screen.route, readerBRoute]);
+  });
+
+  it('a search hit offers the screen twice', async () => {
+    const { names, dashboard } = openApp();
+    await act(() => searchMode!.add(new OpenSearchEvent()));
+    await userEvent.type(screen.getByPlaceholderText('Search'), 'pdf');
+    const results = screen.getByTestId('search-results');
+    expect(
+      within(results)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Reader A', 'Reader B']);
+    await userEvent.click(within(results).getByRole('button', { name: 'Reader B' }));
+    await waitFor(() => expect(seen).toHaveLength(6));
+    await settle();
+    expect(seen).toEqual([
+      ...oneOffer('Reader B', 'PdfReaderConfig'),
+      ...oneOffer('Reader B', 'PdfReaderConfig'),
+    ]);
+    expect(names()).toEqual([dashboard.screen.route, readerBRoute]);
+  });
+
+  it('the About action offers the about screen once, after its push', async () => {
+    const { names, dashboard } = openApp();
+    await userEvent.click(screen.getByRole('button', { name: 'About' }));
+    await screen.findByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await waitFor(() => expect(seen).toHaveLength(3));
+    await settle();
+    expect(seen).toEqual(oneOffer('About', 'AboutConfig'));
+    expect(names()).toEqual([dashboard.screen.route, '/about']);
+  });
+
+  it("the drawer's About row offers the about screen once", async () => {
+    const { names, dashboard } = openApp();
+    const drawer = await openDrawer();
+    await userEvent.click(within(drawer).getByRole('button', { name: 'About' }));
+    await screen.findByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await waitFor(() => expect(seen).toHaveLength(3));
+    await settle();
+    expect(seen).toEqual(oneOffer('About', 'AboutConfig'));
+    expect(names()).toEqual([dashboard.screen.route, '/about']);
+  });
+});

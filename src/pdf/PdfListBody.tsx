@@ -1,0 +1,67 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import type { RefObject } from 'react';
+import { devLog } from '../toolkit/log';
+import { ErrorAlert } from '../shell/scaffold/ErrorAlert';
+import { PdfListStateHolder, type PdfListState } from './listHolder';
+import type { PdfDocumentEntry } from './source';
+import { CentredSpinner } from './CentredSpinner';
+import { DocumentList } from './DocumentList';
+
+interface PdfListBodyProps {
+  state: PdfListState;
+  holder: PdfListStateHolder;
+  scroller: RefObject<HTMLDivElement | null>;
+  onRetry: () => void;
+  onOpen: (entry: PdfDocumentEntry) => void;
+}
+
+/** The body for the current state. */
+export function PdfListBody({ state, holder, scroller, onRetry, onOpen }: PdfListBodyProps) {
+  switch (state.kind) {
+    case 'initial':
+    case 'singleDocument':
+      return <CentredSpinner />;
+    case 'loading':
+      return (
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+            height: '100%',
+          }}
+        >
+          <Typography align="center">Loading pdf documents</Typography>
+          <CircularProgress />
+        </Box>
+      );
+    case 'error':
+      return <ErrorAlert title={state.title} message={state.message} onRetry={onRetry} />;
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshError':
+    case 'loadingMore':
+    case 'moreLoaded':
+    case 'loadMoreError':
+    case 'connectionRestored':
+      return (
+        <DocumentList
+          key="pdfListView"
+          documents={state.documents}
+          loadingMore={state.kind === 'loadingMore'}
+          holder={holder}
+          scroller={scroller}
+          onOpen={onOpen}
+        />
+      );
+    default: {
+      // The compiler rejects a missing kind; only an untyped caller's state gets here.
+      state satisfies never;
+      const name = (state as object).constructor.name;
+      devLog(`The PDF list met a state it cannot show: ${name}`);
+      throw new Error(`Unknown PDF list state: ${name}`);
+    }
+  }
+}

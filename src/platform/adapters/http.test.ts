@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpBodyTooLargeError, HttpTimeoutError, charsetOf, decodeBody, httpTimeoutMs } from '../http';
+import { fetchClient } from './http';
+
+afterEach(() => vi.useRealTimers());
+
+describe('charset rule', () => {
+  it.each([
+    ['application/json; charset=UTF-8', 'utf-8'],
+    ['text/plain;charset="ISO-8859-1"', 'iso-8859-1'],
+    ['application/json', undefined],
+    ['', undefined],
+  ])('charset of %j is %j', (contentType, expected) => {
+    expect(charsetOf(contentType)).toBe(expected);
+  });
+
+  it('decodes by the given charset and falls back to UTF-8', () => {
+    const bytes = new Uint8Array([0x7b, 0x22, 0xe9, 0x22, 0x7d]); // {"é"} in Latin-1
+    expect(decodeBody(bytes, 'application/json; charset=iso-8859-1')).toBe('{"é"}');
+    expect(decodeBody(new TextEncoder().encode('{"é"}'), 'application/json')).toBe('{"é"}');
+  });
+
+  it('refuses a charset it does not know', () => {
+    expect(() => decodeBody(new Uint8Array(), 'text/plain; charset=klingon')).toThrow(
+      /Unsupported charset "klingon"/,
+    );
+  });
+});
+
+describe('fetch client', () => {
+  it('sends a plain GET and hands back status, content type and decoded body', async () => {
+    const fetchFn = vi.fn(
+      async (_url: RequestInfo | URL, _init?: RequestInit) =>
+        new Response(new Uint8Array([0x5b, 0xe4, 0x5d]), {
+          status: 503,
+          headers: { 'content-type': 'text/plain; charset=windows-1252' },
+        }),
+    );
+    const answer = await fetchClient(fetchFn).get('https://reports.example.com/v3/ping/?_v=3');
+    expect(answer).toEqual({ status: 503, contentType: 'text/plain; charset=windows-1252', body: '[ä]' });
+    const [url, init] = fetchFn.mock.calls[0];
+    expect(url).toBe('https://reports.example.com/v3/ping/?_v=3');
+    expect(init).toMatchObject({ method: 'GET' });
+    expect(init?.headers).toBeUndefined();
+    expect(init?.body).toBeUndefined();
+  });
+
+  it(`gives up on a server that never answers after ${httpTimeoutMs} ms and aborts the request`, async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const fetchFn = vi.fn((_url: RequestInfo | URL, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>(() => {});
+    });
+    const result = fetchClient(fetchFn).get('https://reports.example.com/v3/ping/');
+    const outcome = result.then(
+      () => 'answered',
+      (e: unknown) => e,
+    );
+    await vi.advanceTimersByTimeAsync(httpTimeoutMs - 1);
+    expect(signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(HttpTimeoutError);
+    expect(String(error)).toBe(`HttpTimeoutError: HTTP GET timed out after ${httpTimeoutMs} ms`);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('passes a network failure on', async () => {
+    const fetchFn = vi.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(fetchClient(fetchFn).get('https://x.example/')).rejects.toThrow('Failed to fetch');
+  });
+
+  describe('with a bound on the body', () => {
+    /** A body of `chunks` chunks of 64 KiB (endless when undefined), counting what was pulled. */
+    function streamed(chunks: number | undefined, headers: Record<string, string> = {}) {
+      const pulled = { chunks: 0, cancelled: false };
+      const chunk = new TextEncoder().encode('x'.repeat(64 * 1024));
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (chunks !== undefined && pulled.chunks === chunks) return controller.close();
+          pulled.chunks++;
+          controller.enqueue(chunk);
+        },
+        cancel() {
+          pulled.cancelled = true;
+        },
+      });
+      const fetchFn = async () => new Response(body, { status: 200, headers });
+      return { pulled, client: fetchClient(fetchFn) };
+    }
+    const limit = { maxBodyBytes: 1024 * 1024 };
+
+    it('refuses a declared length past the bound without reading the body', async () => {
+      const { pulled, client } = streamed(undefined, { 'content-length': String(40 * 1024 * 1024) });
+      await expect(client.get('https://x.example/', limit)).rejects.toThrow(HttpBodyTooLargeError);
+      expect(pulled.cancelled).toBe(true);
+      expect(pulled.chunks).toBeLessThanOrEqual(1);
+    });
+
+    it('stops reading an endless body just past the bound', async () => {
+      const { pulled, client } = streamed(undefined);
+      const failure = client.get('https://x.example/', limit).catch((e: unknown) => e);
+      expect(String(await failure)).toBe('HttpBodyTooLargeError: The answer is larger than 1048576 bytes');
+      expect(pulled.cancelled).toBe(true);
+      expect(pulled.chunks).toBeLessThan(20);
+    });
+
+    it('hands back a body within the bound whole', async () => {
+      const { client } = streamed(16);
+      const answer = await client.get('https://x.example/', limit);
+      expect(answer.body).toHaveLength(1024 * 1024);
+    });
+  });
+});
