@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
 import { pdfjsAssets } from './tools/vitePdfjsAssets.ts';
 import { startPreloads } from './tools/viteStartPreloads.ts';
 

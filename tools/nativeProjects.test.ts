@@ -13,10 +13,10 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
 import { Directory } from '@capacitor/filesystem';
-import { readSettings } from '../src/core/generated/settings';
+import { afterEach, describe, expect, it } from 'vitest';
 import { buildNumber, versionName } from '../src/core/generated/config';
+import { readSettings } from '../src/core/generated/settings';
 import { tempDirectory } from '../src/platform/adapters/tempFiles';
 import {
   loadNativeValues,

@@ -9,10 +9,10 @@ import {
   PdfReaderConfig,
   PdfReaderRouteEntry,
 } from '../../src/core/config';
-import { buildPdfReaderPage } from '../../src/pdf/PdfReaderPage';
 import { buildAppConfig } from '../../src/core/startup/appConfig';
 import { createPorts, createStartupSteps } from '../../src/core/startup/composition';
 import { main } from '../../src/core/startup/startup';
+import { buildPdfReaderPage } from '../../src/pdf/PdfReaderPage';
 import { SocketError } from '../../src/platform/connectivity';
 
 const shipped = [

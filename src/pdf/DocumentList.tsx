@@ -2,11 +2,11 @@ import { Box, List } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { devLog } from '../toolkit/log';
 import { unawaited } from '../toolkit/zone';
+import { DocumentRow } from './DocumentRow';
 import { PdfListStateHolder } from './listHolder';
 import { isPaginationTrigger, rowExtent, rowsToBuild } from './listRules';
 import { PullToRefresh } from './PullToRefresh';
 import type { PdfDocumentEntry } from './source';
-import { DocumentRow } from './DocumentRow';
 
 interface DocumentListProps {
   documents: readonly PdfDocumentEntry[];

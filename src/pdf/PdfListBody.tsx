@@ -1,11 +1,11 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { RefObject } from 'react';
-import { devLog } from '../toolkit/log';
 import { ErrorAlert } from '../shell/scaffold/ErrorAlert';
-import { PdfListStateHolder, type PdfListState } from './listHolder';
-import type { PdfDocumentEntry } from './source';
+import { devLog } from '../toolkit/log';
 import { CentredSpinner } from './CentredSpinner';
 import { DocumentList } from './DocumentList';
+import { PdfListStateHolder, type PdfListState } from './listHolder';
+import type { PdfDocumentEntry } from './source';
 
 interface PdfListBodyProps {
   state: PdfListState;

@@ -8,7 +8,6 @@ import {
   PdfReaderRouteEntry,
 } from '../core/config';
 import { SocketError } from '../platform/connectivity';
-import { recordingSink, setLogSink, type LogSink } from '../toolkit/log';
 import { fakeAssets } from '../platform/testing/assets';
 import { fakeConnectivity } from '../platform/testing/connectivity';
 import { fakeErrorReporting } from '../platform/testing/errorReporting';
@@ -16,6 +15,7 @@ import { fakePdfRenderer, type FakePdfRenderer } from '../platform/testing/pdf';
 import { fakePorts } from '../platform/testing/ports';
 import { testAppConfig, testTheme } from '../shell/testing/configFixtures';
 import { renderInApp } from '../shell/testing/renderInApp';
+import { recordingSink, setLogSink, type LogSink } from '../toolkit/log';
 import { pdfListModule } from './modules';
 import { buildPdfReaderPage } from './PdfReaderPage';
 import type { PdfDocumentEntry } from './source';

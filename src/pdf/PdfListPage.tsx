@@ -1,18 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../core/config';
-import { useNavigator } from '../toolkit/navigation';
 import { usePorts } from '../platform/PortsContext';
+import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
+import { SnackBar, useSnackQueue } from '../shell/scaffold/SnackBar';
+import { useNavigator } from '../toolkit/navigation';
 import { useHolderState, useOwnedHolder } from '../toolkit/state';
 import { unawaited } from '../toolkit/zone';
-import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 import { PdfListStateHolder } from './listHolder';
+import { type ListenerContext, onPdfListStateChanged } from './onPdfListStateChanged';
+import { PdfListBody } from './PdfListBody';
 import { useScreenMetrics } from './screenMetrics';
 import { PdfAssetContentSource, type PdfDocumentEntry } from './source';
 import { pdfViewerModule } from './viewer/viewerModule';
-import { SnackBar, useSnackQueue } from '../shell/scaffold/SnackBar';
-import { type ListenerContext, onPdfListStateChanged } from './onPdfListStateChanged';
 import { viewerRoute } from './viewerRoute';
-import { PdfListBody } from './PdfListBody';
 
 /** The holder of a page: made on first render, closed when the page goes. */
 function usePageHolder(config: PdfReaderConfig): PdfListStateHolder {

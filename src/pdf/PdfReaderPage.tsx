@@ -1,8 +1,8 @@
 import { PdfReaderConfig, type RouteEntry } from '../core/config';
 import { useAppConfig } from '../core/config/AppConfigContext';
-import { useLoadedModule } from '../toolkit/moduleLoader';
 import { matchesEntryRoute } from '../shell/matchesEntryRoute';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
+import { useLoadedModule } from '../toolkit/moduleLoader';
 import { pdfListModule } from './modules';
 
 /**

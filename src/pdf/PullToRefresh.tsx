@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { isPullArmed, pullIndicatorOffset, pullArmedFraction, refreshDisplacement } from './listRules';
 import { logFailure } from '../toolkit/log';
+import { isPullArmed, pullIndicatorOffset, pullArmedFraction, refreshDisplacement } from './listRules';
 
 export interface PullToRefreshProps {
   /** The scrolling element the pull starts from (at its top). */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PdfDocumentAsset, PdfDocumentSource } from '../core/config';
 import { SocketError, TimeoutError } from '../platform/connectivity';
-import { recordingSink, setLogSink, type LogSink } from '../toolkit/log';
 import { fakeConnectivity } from '../platform/testing/connectivity';
 import { fakeErrorReporting } from '../platform/testing/errorReporting';
 import { fakePdfRenderer } from '../platform/testing/pdf';
+import { recordingSink, setLogSink, type LogSink } from '../toolkit/log';
 import { valueEquals, valueHash } from '../toolkit/value';
 import { setZoneErrorHandler } from '../toolkit/zone';
 import {

@@ -1,8 +1,3 @@
-import { StateHolder } from '../toolkit/state';
-import { rowExtent } from './listRules';
-import type { ValueKind } from '../toolkit/value';
-import { devLog } from '../toolkit/log';
-import { unawaited } from '../toolkit/zone';
 import {
   SocketError,
   TimeoutError,
@@ -11,6 +6,11 @@ import {
   type ConnectivitySubscription,
 } from '../platform/connectivity';
 import type { ErrorReportingPort } from '../platform/errorReporting';
+import { devLog } from '../toolkit/log';
+import { StateHolder } from '../toolkit/state';
+import type { ValueKind } from '../toolkit/value';
+import { unawaited } from '../toolkit/zone';
+import { rowExtent } from './listRules';
 import {
   ContentPageRequest,
   listText,

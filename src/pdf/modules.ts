@@ -4,8 +4,8 @@
  * renderer with its worker, are loaded ahead once the start has settled, so that a tap on a
  * reader finds them all in place.
  */
-import { ModuleLoader } from '../toolkit/moduleLoader';
 import type { PdfRendererPort } from '../platform/pdf';
+import { ModuleLoader } from '../toolkit/moduleLoader';
 import { pdfViewerModule } from './viewer/viewerModule';
 
 export const pdfListModule = new ModuleLoader(() => import('./PdfListPage'));

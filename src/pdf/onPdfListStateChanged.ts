@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import type { PdfReaderConfig } from '../core/config';
+import type { Snack } from '../shell/scaffold/SnackBar';
 import type { NavigatorHandle } from '../toolkit/navigation';
 import { unawaited } from '../toolkit/zone';
 import { PdfListStateHolder, type PdfListState } from './listHolder';
-import type { Snack } from '../shell/scaffold/SnackBar';
 import { viewerRoute } from './viewerRoute';
 
 export const loadMoreSnackMs = 4000;

@@ -1,14 +1,14 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ActionContext } from '../core/config';
-import type { NavigatorHandle } from '../toolkit/navigation';
-import { recordingSink, setLogSink, type LogSink } from '../toolkit/log';
 import { CountedDocument } from '../platform/pdf';
 import { fakeAssets } from '../platform/testing/assets';
 import { fakeErrorReporting } from '../platform/testing/errorReporting';
 import { fakePorts } from '../platform/testing/ports';
 import { fakeShare } from '../platform/testing/share';
 import { fakeTempFiles } from '../platform/testing/tempFiles';
+import { recordingSink, setLogSink, type LogSink } from '../toolkit/log';
+import type { NavigatorHandle } from '../toolkit/navigation';
 import { PdfShareAction, shareDocument, temporaryFileName } from './share';
 import { PdfAssetDocumentEntry } from './source';
 

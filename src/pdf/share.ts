@@ -2,11 +2,11 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { createElement } from 'react';
 import { IconDescriptor, type ActionContext, type AppBarAction, type AppBarMenuItem } from '../core/config';
-import { Glyph } from '../toolkit/glyphs';
-import { debugPrint, logFailure } from '../toolkit/log';
 import type { Ports } from '../platform/ports';
 import type { ShareOutcome } from '../platform/share';
 import { useActionContext } from '../shell/scaffold/appBarActions';
+import { Glyph } from '../toolkit/glyphs';
+import { debugPrint, logFailure } from '../toolkit/log';
 import { pdfActivityHint } from './listHolder';
 import type { PdfDocumentEntry } from './source';
 

@@ -1,3 +1,4 @@
+import type { MobileAdsPort } from './ads';
 import type { AnalyticsPort } from './analytics';
 import type { AppExitPort } from './appExit';
 import type { AssetPort } from './assets';
@@ -8,7 +9,6 @@ import type { FirebasePort } from './firebase';
 import type { HmacPort } from './hmac';
 import type { HttpPort } from './http';
 import type { LifecyclePort } from './lifecycle';
-import type { MobileAdsPort } from './ads';
 import type { OrientationPort } from './orientation';
 import type { PdfRendererPort } from './pdf';
 import type { PreferencesPort } from './preferences';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdProvider, AppConfig } from '../core/config';
 import type { TargetPlatform } from '../platform/target';
+import { fakeMobileAds, type FakeMobileAds } from '../platform/testing/ads';
 import { fakeAnalytics } from '../platform/testing/analytics';
 import { fakeDevice } from '../platform/testing/device';
 import { fakeHmac } from '../platform/testing/hmac';
 import { fakeHttp, type FakeHttp } from '../platform/testing/http';
 import { fakeLifecycle } from '../platform/testing/lifecycle';
-import { fakeMobileAds, type FakeMobileAds } from '../platform/testing/ads';
 import { fakeTracking } from '../platform/testing/tracking';
 import { recordingSink, setLogSink, type LogSink } from '../toolkit/log';
 

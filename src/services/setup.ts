@@ -13,8 +13,8 @@ import type { HttpPort } from '../platform/http';
 import type { LifecyclePort } from '../platform/lifecycle';
 import type { TargetPlatform } from '../platform/target';
 import type { TrackingPort } from '../platform/tracking';
-import { walkChecked } from '../toolkit/walk';
 import type { NavigationInterceptorRegistry } from '../shell/navigation/registry';
+import { walkChecked } from '../toolkit/walk';
 import {
   InterstitialManager,
   adPreStartHook,

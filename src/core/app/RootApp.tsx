@@ -1,20 +1,20 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import type { AppConfig, AppServices } from '../config';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { platformSystemBack } from '../../platform/adapters/backButton';
 import type { Ports } from '../../platform/ports';
 import { PortsProvider, usePorts } from '../../platform/PortsContext';
-import { createNavigatorKey, Navigator, type NavigatorKey } from '../../toolkit/navigation';
-import { platformSystemBack } from '../../platform/adapters/backButton';
-import { unawaited } from '../../toolkit/zone';
+import { checkLicenseAgreement } from '../../services/consent';
 import { OrientationRouteObserver, RouteStatus, RouteStatusHolder } from '../../shell/navigation/orientation';
+import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
 import {
   initScreenNavigationObserver,
   ScreenNavigationObserver,
 } from '../../shell/navigation/screenObserver';
-import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
-import { checkLicenseAgreement } from '../../services/consent';
-import { ThemeScope } from '../theme';
+import { createNavigatorKey, Navigator, type NavigatorKey } from '../../toolkit/navigation';
+import { unawaited } from '../../toolkit/zone';
+import type { AppConfig, AppServices } from '../config';
 import { AppConfigProvider, useAppConfig } from '../config/AppConfigContext';
+import { ThemeScope } from '../theme';
 import { buildRouteTable } from './routeTable';
 import { ErrorReportingNavigatorObserver } from './sentryObserver';
 import { appStoreInfoHolder, setStoreInfo } from './storeInfo';

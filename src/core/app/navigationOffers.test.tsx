@@ -1,7 +1,27 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildRouteTable } from './routeTable';
+import { fakePorts } from '../../platform/testing/ports';
+import { fakeUrlLauncher } from '../../platform/testing/urlLauncher';
+import { buildAboutPage } from '../../shell/about/AboutPage';
+import { buildDashboardPage } from '../../shell/dashboard/DashboardPage';
+import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
+import {
+  initScreenNavigationObserver,
+  ScreenNavigationObserver,
+} from '../../shell/navigation/screenObserver';
+import { useSearchModeHolder } from '../../shell/search/providers';
+import { loadFuzzyMatcher } from '../../shell/search/screenSearcher';
+import { OpenSearchEvent, type SearchModeHolder } from '../../shell/search/searchMode';
+import {
+  dashboardEntry,
+  readerARoute,
+  readerBRoute,
+  readerEntry,
+  testAppConfig,
+  testTheme,
+} from '../../shell/testing/configFixtures';
+import { renderInApp } from '../../shell/testing/renderInApp';
 import {
   AboutConfig,
   AboutRouteEntry,
@@ -13,27 +33,7 @@ import {
   type AppBarAction,
   type ScreenConfig,
 } from '../config';
-import { fakePorts } from '../../platform/testing/ports';
-import { fakeUrlLauncher } from '../../platform/testing/urlLauncher';
-import { buildAboutPage } from '../../shell/about/AboutPage';
-import { buildDashboardPage } from '../../shell/dashboard/DashboardPage';
-import {
-  dashboardEntry,
-  readerARoute,
-  readerBRoute,
-  readerEntry,
-  testAppConfig,
-  testTheme,
-} from '../../shell/testing/configFixtures';
-import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
-import {
-  initScreenNavigationObserver,
-  ScreenNavigationObserver,
-} from '../../shell/navigation/screenObserver';
-import { renderInApp } from '../../shell/testing/renderInApp';
-import { useSearchModeHolder } from '../../shell/search/providers';
-import { loadFuzzyMatcher } from '../../shell/search/screenSearcher';
-import { OpenSearchEvent, type SearchModeHolder } from '../../shell/search/searchMode';
+import { buildRouteTable } from './routeTable';
 
 // What the interceptors and analytics of the shared registry see, in order.
 const seen: string[] = [];

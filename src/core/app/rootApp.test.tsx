@@ -1,6 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import type { ErrorReportingPort } from '../../platform/errorReporting';
+import type { OrientationPort } from '../../platform/orientation';
+import { fakeErrorReporting } from '../../platform/testing/errorReporting';
+import { fakePorts } from '../../platform/testing/ports';
+import { fakePreferences } from '../../platform/testing/preferences';
+import { RouteStatusHolder } from '../../shell/navigation/orientation';
+import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
+import { AlreadySetError } from '../../toolkit/lazy';
+import { useNavigator } from '../../toolkit/navigation';
+import { ConcurrentModificationError } from '../../toolkit/walk';
 import {
   AboutRouteEntry,
   AppStoreInfo,
@@ -9,18 +19,8 @@ import {
   type AppServices,
   type PageComponent,
 } from '../config';
-import { AlreadySetError } from '../../toolkit/lazy';
-import { useNavigator } from '../../toolkit/navigation';
-import type { ErrorReportingPort } from '../../platform/errorReporting';
-import type { OrientationPort } from '../../platform/orientation';
-import { fakeErrorReporting } from '../../platform/testing/errorReporting';
-import { fakePorts } from '../../platform/testing/ports';
-import { fakePreferences } from '../../platform/testing/preferences';
-import { ConcurrentModificationError } from '../../toolkit/walk';
-import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
-import { RouteStatusHolder } from '../../shell/navigation/orientation';
-import { buildAppTheme, buildColourScheme } from '../theme';
 import { useAppConfig } from '../config/AppConfigContext';
+import { buildAppTheme, buildColourScheme } from '../theme';
 import { RootApp, useRouteStatusHolder } from './RootApp';
 import { buildRouteTable } from './routeTable';
 import { AppStoreInfoHolder, appStoreInfoHolder, setStoreInfo } from './storeInfo';

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AboutConfig, AppConfig, AppServices, PageComponent } from '../config';
 import type { ErrorReportingPort } from '../../platform/errorReporting';
 import type { OrientationPort } from '../../platform/orientation';
 import type { PreferencesPort } from '../../platform/preferences';
 import { fakeErrorReporting } from '../../platform/testing/errorReporting';
 import { fakePorts } from '../../platform/testing/ports';
 import { fakePreferences } from '../../platform/testing/preferences';
+import type { AboutConfig, AppConfig, AppServices, PageComponent } from '../config';
 
 // The store identity is a process-wide set-once value: every test starts from fresh modules.
 beforeEach(() => {

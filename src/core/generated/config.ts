@@ -2,12 +2,12 @@
  * This app's generated configuration. Every value is built on its first read and shared
  * afterwards, so the route table, the drawer and the tiles hold the very same screen objects.
  */
-import { lazy } from '../../toolkit/lazy';
-import { currentTargetPlatform } from '../../platform/adapters/target';
 import { buildPdfReaderPage } from '../../pdf/PdfReaderPage';
+import { currentTargetPlatform } from '../../platform/adapters/target';
 import { AdMobBannerUnit, AdMobInterstitialUnit } from '../../services/ads/admob';
 import { buildAboutPage } from '../../shell/about/AboutPage';
 import { buildDashboardPage } from '../../shell/dashboard/DashboardPage';
+import { lazy } from '../../toolkit/lazy';
 import {
   AboutConfig,
   AboutRouteEntry,
@@ -36,8 +36,8 @@ import {
   type OtherAdProvider,
   type RouteEntry,
 } from '../config';
-import { black } from '../theme/colour';
 import { buildAppTheme, buildColourScheme, buildScreenTheme, styleInFamily, tileShape } from '../theme/build';
+import { black } from '../theme/colour';
 import { IconStyle, weightAt, type ColourScheme, type ThemeModel } from '../theme/model';
 import { EdgeInsets } from '../theme/shapes';
 import { launchNoticeBody, licenseAgreementBody } from './consentTexts';

@@ -3,43 +3,43 @@
  * wires them into start-up, the services and the view tree.
  */
 import { createRoot } from 'react-dom/client';
-import { AboutRouteEntry, AppServices, PdfReaderRouteEntry, ServicesRecord, type AppConfig } from '../config';
-import { RootApp } from '../app/RootApp';
-import { deployment } from '../generated/deployment';
-import type { Ports } from '../../platform/ports';
-import { currentTargetPlatform } from '../../platform/adapters/target';
-import { createPreferencesPort } from '../../platform/adapters/preferences';
-import { createSentryErrorReportingPort } from '../../platform/adapters/errorReporting';
-import { createOrientationPort } from '../../platform/adapters/orientation';
-import { createAnalyticsPort } from '../../platform/adapters/analytics';
-import { createFirebasePort } from '../../platform/adapters/firebase';
-import { createHttpPort } from '../../platform/adapters/http';
-import { createHmacPort } from '../../platform/adapters/hmac';
-import { createLifecyclePort } from '../../platform/adapters/lifecycle';
-import { createDevicePort } from '../../platform/adapters/device';
-import { createTrackingPort } from '../../platform/adapters/tracking';
-import { createMobileAdsPort } from '../../platform/adapters/ads';
-import { createAppExitPort } from '../../platform/adapters/appExit';
-import { createUrlLauncherPort } from '../../platform/adapters/urlLauncher';
-import { createConnectivityPort } from '../../platform/adapters/connectivity';
-import { createAssetPort } from '../../platform/adapters/assets';
-import { createTempFilesPort } from '../../platform/adapters/tempFiles';
-import { createSharePort } from '../../platform/adapters/share';
-import { createPdfRendererPort } from '../../platform/adapters/pdf';
-import { reportUncaught } from '../../toolkit/zone';
-import { whenIdleAfterPaint } from '../../toolkit/moduleLoader';
-import { whenFacesSettled } from '../../toolkit/fonts';
 import { preloadPdfReader } from '../../pdf/modules';
-import { preloadAboutPage } from '../../shell/about/AboutPage';
-import { logFailure } from '../../toolkit/log';
-import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
-import { setUpAdsAndAnalytics } from '../../services/setup';
+import { createMobileAdsPort } from '../../platform/adapters/ads';
+import { createAnalyticsPort } from '../../platform/adapters/analytics';
+import { createAppExitPort } from '../../platform/adapters/appExit';
+import { createAssetPort } from '../../platform/adapters/assets';
+import { createConnectivityPort } from '../../platform/adapters/connectivity';
+import { createDevicePort } from '../../platform/adapters/device';
+import { createSentryErrorReportingPort } from '../../platform/adapters/errorReporting';
+import { createFirebasePort } from '../../platform/adapters/firebase';
+import { createHmacPort } from '../../platform/adapters/hmac';
+import { createHttpPort } from '../../platform/adapters/http';
+import { createLifecyclePort } from '../../platform/adapters/lifecycle';
+import { createOrientationPort } from '../../platform/adapters/orientation';
+import { createPdfRendererPort } from '../../platform/adapters/pdf';
+import { createPreferencesPort } from '../../platform/adapters/preferences';
+import { createSharePort } from '../../platform/adapters/share';
+import { currentTargetPlatform } from '../../platform/adapters/target';
+import { createTempFilesPort } from '../../platform/adapters/tempFiles';
+import { createTrackingPort } from '../../platform/adapters/tracking';
+import { createUrlLauncherPort } from '../../platform/adapters/urlLauncher';
+import type { Ports } from '../../platform/ports';
 import { startAnalytics } from '../../services/analytics';
 import {
   logAnalyticsInitFailure,
   registerAnalyticsInterceptor,
   startAppServicesCore,
 } from '../../services/analytics/analyticsRouteInterceptor';
+import { setUpAdsAndAnalytics } from '../../services/setup';
+import { preloadAboutPage } from '../../shell/about/AboutPage';
+import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
+import { whenFacesSettled } from '../../toolkit/fonts';
+import { logFailure } from '../../toolkit/log';
+import { whenIdleAfterPaint } from '../../toolkit/moduleLoader';
+import { reportUncaught } from '../../toolkit/zone';
+import { RootApp } from '../app/RootApp';
+import { AboutRouteEntry, AppServices, PdfReaderRouteEntry, ServicesRecord, type AppConfig } from '../config';
+import { deployment } from '../generated/deployment';
 import { buildAppConfig } from './appConfig';
 import type { StartupSteps } from './startup';
 

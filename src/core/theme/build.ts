@@ -1,5 +1,5 @@
-import { loadFont, requireFontFamily } from '../../toolkit/fonts';
 import type { TargetPlatform } from '../../platform/target';
+import { loadFont, requireFontFamily } from '../../toolkit/fonts';
 import { black, white, type Colour } from './colour';
 import {
   ColourScheme,

@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react';
 import Typography from '@mui/material/Typography';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../../toolkit/value';
-import { black, white, withOpacity } from './colour';
 import { buildAppTheme, buildColourScheme, buildScreenTheme } from './build';
+import { black, white, withOpacity } from './colour';
 import { ColourScheme, TextStyle, TextTheme, accentSurfaceColour, onAccentSurfaceColour } from './model';
 import { muiThemeOf } from './mui';
 import { ThemeScope, useThemeModel } from './ThemeScope';

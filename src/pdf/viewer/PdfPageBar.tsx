@@ -4,11 +4,12 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
 import type { Theme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { showDialog, useNavigator, type NavigatorHandle } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
+import { usePdfViewerStateHolder } from './holderScope';
 import {
   digitsOnly,
   editValue,
@@ -19,7 +20,6 @@ import {
   type EditValue,
 } from './pageRange';
 import type { PdfViewerStateHolder } from './state';
-import { usePdfViewerStateHolder } from './holderScope';
 
 const barBackground = '#fff';
 /** Labels as the text colour the theme sets on the bar's white. */

@@ -1,14 +1,14 @@
-import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { describe, expect, it, vi } from 'vitest';
 import { buildColourScheme } from '../../core/theme/build';
 import { themeFromColourScheme } from '../../core/theme/model';
 import { CountedDocument } from '../../platform/pdf';
-import { useHolderState } from '../../toolkit/state';
-import { fakePorts } from '../../platform/testing/ports';
 import { fakePdfViewController } from '../../platform/testing/pdfView';
+import { fakePorts } from '../../platform/testing/ports';
 import { renderInApp } from '../../shell/testing/renderInApp';
+import { useHolderState } from '../../toolkit/state';
 import type { PdfDocumentEntry } from '../source';
 import { PdfViewerHolderProvider } from './holderScope';
 import { buildViewerForState, PdfViewerBody } from './PdfViewerBody';

@@ -1,11 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../../core/config';
-import { useLoadedModule } from '../../toolkit/moduleLoader';
 import { Centred } from '../../shell/scaffold/Centred';
 import { ScreenScaffold } from '../../shell/scaffold/ScreenScaffold';
-import { pdfViewerModule } from './viewerModule';
+import { useLoadedModule } from '../../toolkit/moduleLoader';
 import { PdfShareAction } from '../share';
 import type { PdfDocumentEntry } from '../source';
+import { pdfViewerModule } from './viewerModule';
 
 export interface PdfViewerPageProps {
   readonly config: PdfReaderConfig;

@@ -1,8 +1,8 @@
-import { SetOnce } from '../../toolkit/lazy';
-import type { PdfDocumentHandle } from '../../platform/pdf';
-import { PdfJsViewController } from '../../platform/adapters/pdfView/PdfJsViewController';
 import { preloadPdfView } from '../../platform/adapters/pdfView/loadViewerModules';
+import { PdfJsViewController } from '../../platform/adapters/pdfView/PdfJsViewController';
+import type { PdfDocumentHandle } from '../../platform/pdf';
 import type { PdfViewController, PdfViewOptions } from '../../platform/pdfView/PdfViewController';
+import { SetOnce } from '../../toolkit/lazy';
 import { StateHolder } from '../../toolkit/state';
 import type { ValueKind } from '../../toolkit/value';
 import { unawaited } from '../../toolkit/zone';

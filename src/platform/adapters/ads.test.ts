@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setZoneErrorHandler } from '../../toolkit/zone';
 import { AdsUnavailableError, defaultAdRequest, type InterstitialAd } from '../ads';
 import { createMobileAdsPort } from './ads';
-import { setZoneErrorHandler } from '../../toolkit/zone';
 
 const plugin = vi.hoisted(() => {
   const listeners = new Map<string, (payload?: unknown) => void>();

@@ -1,6 +1,4 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { currentTargetPlatform } from './target';
-import type { TargetPlatform } from '../target';
 import { reportUncaught } from '../../toolkit/zone';
 import {
   type AdError,
@@ -10,6 +8,8 @@ import {
   type MobileAdsPort,
   adsUnavailableMessage,
 } from '../ads';
+import type { TargetPlatform } from '../target';
+import { currentTargetPlatform } from './target';
 
 /** Runs an SDK callback; a failure in app code is reported, never swallowed by the plugin bridge. */
 function guarded(callback: () => void): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAnalyticsPort, flurryBridge } from './analytics';
-import type { FlurryNativePlugin } from '../analytics';
 import { recordingSink, setLogSink } from '../../toolkit/log';
+import type { FlurryNativePlugin } from '../analytics';
+import { createAnalyticsPort, flurryBridge } from './analytics';
 
 function nativePlugin(): FlurryNativePlugin & { calls: [string, unknown][] } {
   const calls: [string, unknown][] = [];

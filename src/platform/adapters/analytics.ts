@@ -1,8 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
-import { currentTargetPlatform } from './target';
-import type { TargetPlatform } from '../target';
 import { logFailure } from '../../toolkit/log';
 import type { AnalyticsPort, FlurryNativePlugin } from '../analytics';
+import type { TargetPlatform } from '../target';
+import { currentTargetPlatform } from './target';
 
 const absent: AnalyticsPort = {
   start() {},

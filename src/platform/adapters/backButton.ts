@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { reportUncaught } from '../../toolkit/zone';
 import { type SystemBack, browserHistoryBack } from '../../toolkit/navigation/systemBack';
+import { reportUncaught } from '../../toolkit/zone';
 
 /** Capacitor's hardware back button; when the app does not take a press, the app exits. */
 export function capacitorBackButton(): SystemBack {

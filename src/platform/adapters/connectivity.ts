@@ -1,7 +1,7 @@
 import { Network, type ConnectionType } from '@capacitor/network';
-import type { TargetPlatform } from '../target';
 import { logFailure } from '../../toolkit/log';
 import { type ConnectionKind, type ConnectivityPort, SocketError } from '../connectivity';
+import type { TargetPlatform } from '../target';
 
 export const probeTimeoutMs = 10_000;
 

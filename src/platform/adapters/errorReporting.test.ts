@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSentryErrorReportingPort } from './errorReporting';
 import { describeError } from '../errorReporting';
+import { createSentryErrorReportingPort } from './errorReporting';
 
 const sentry = vi.hoisted(() => ({
   init: vi.fn(),

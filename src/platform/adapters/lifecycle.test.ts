@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createLifecyclePort } from './lifecycle';
-import type { AppLifecycleState } from '../lifecycle';
 import { setZoneErrorHandler } from '../../toolkit/zone';
+import type { AppLifecycleState } from '../lifecycle';
+import { createLifecyclePort } from './lifecycle';
 
 function setVisibility(state: DocumentVisibilityState) {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createOrientationPort, orientationLockFor } from './orientation';
 import type { DeviceOrientation } from '../orientation';
+import { createOrientationPort, orientationLockFor } from './orientation';
 
 const plugin = vi.hoisted(() => ({ lock: vi.fn(), unlock: vi.fn() }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: plugin }));

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createSharePort } from './share';
 import { fakeTempFiles } from '../testing/tempFiles';
+import { createSharePort } from './share';
 
 const capacitorShare = vi.hoisted(() => ({ share: vi.fn() }));
 vi.mock('@capacitor/share', () => ({ Share: capacitorShare }));

@@ -1,8 +1,8 @@
 import { Share } from '@capacitor/share';
-import { currentTargetPlatform } from './target';
+import { type SharePort, baseName } from '../share';
 import type { TargetPlatform } from '../target';
 import type { TempFilesPort } from '../tempFiles';
-import { type SharePort, baseName } from '../share';
+import { currentTargetPlatform } from './target';
 
 /** Capacitor reports a closed sheet as a rejection whose message says it was cancelled. */
 export function isCapacitorShareCancel(error: unknown): boolean {

@@ -1,8 +1,8 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { currentTargetPlatform } from './target';
-import type { TargetPlatform } from '../target';
 import { base64ToBytes, bytesToBase64 } from '../../toolkit/base64';
+import type { TargetPlatform } from '../target';
 import type { TempFilesPort } from '../tempFiles';
+import { currentTargetPlatform } from './target';
 
 /** Where phones keep the files; the Android project's file provider must expose it for sharing. */
 export const tempDirectory = Directory.Cache;

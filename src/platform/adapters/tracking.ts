@@ -1,7 +1,7 @@
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency';
-import { currentTargetPlatform } from './target';
 import type { TargetPlatform } from '../target';
 import type { TrackingPort } from '../tracking';
+import { currentTargetPlatform } from './target';
 
 /** On iOS the system prompt; elsewhere there is no such prompt and nothing is asked. */
 export function createTrackingPort(target: TargetPlatform = currentTargetPlatform()): TrackingPort {

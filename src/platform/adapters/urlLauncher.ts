@@ -1,7 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { currentTargetPlatform } from './target';
 import type { TargetPlatform } from '../target';
 import type { UrlLauncherPort } from '../urlLauncher';
+import { currentTargetPlatform } from './target';
 
 const browserSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 

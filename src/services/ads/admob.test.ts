@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotInitializedError } from '../../toolkit/lazy';
-import { print, recordingSink, setLogSink, type LogSink } from '../../toolkit/log';
-import { fakeAnalytics } from '../../platform/testing/analytics';
 import {
   fakeInterstitialAd,
   fakeLoadError,
   fakeMobileAds,
   type FakeMobileAds,
 } from '../../platform/testing/ads';
+import { fakeAnalytics } from '../../platform/testing/analytics';
+import { NotInitializedError } from '../../toolkit/lazy';
+import { print, recordingSink, setLogSink, type LogSink } from '../../toolkit/log';
 import { setZoneErrorHandler } from '../../toolkit/zone';
 import { AdMobInterstitialUnit, loadInterstitial, startInterstitialUnit } from './admob';
 import { InterstitialManager } from './interstitialManager';

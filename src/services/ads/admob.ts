@@ -11,8 +11,8 @@ import { SetOnce } from '../../toolkit/lazy';
 import { devLog } from '../../toolkit/log';
 import { reportUncaught, unawaited } from '../../toolkit/zone';
 import type { AdUnitServices } from './adPorts';
-import type { BannerAdRegistry } from './registries';
 import type { InterstitialManager } from './interstitialManager';
+import type { BannerAdRegistry } from './registries';
 import { startMobileAds } from './startMobileAds';
 
 /** No load starts within this time after a failed one. */

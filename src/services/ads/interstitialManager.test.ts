@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtherAdProvider, type ScreenConfig } from '../../core/config';
-import { NotInitializedError } from '../../toolkit/lazy';
-import { fakeAnalytics } from '../../platform/testing/analytics';
 import { fakeMobileAds, type FakeMobileAds } from '../../platform/testing/ads';
+import { fakeAnalytics } from '../../platform/testing/analytics';
+import { NotInitializedError } from '../../toolkit/lazy';
 import { ConcurrentModificationError } from '../../toolkit/walk';
 import { AdMobBannerUnit, AdMobInterstitialUnit } from './admob';
 import {

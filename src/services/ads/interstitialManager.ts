@@ -1,8 +1,8 @@
 import type { InterstitialAdProvider, ScreenConfig } from '../../core/config';
+import type { NavigationInterceptor } from '../../shell/navigation/registry';
 import { SetOnce } from '../../toolkit/lazy';
 import { walkChecked } from '../../toolkit/walk';
 import { randomIntInRange } from '../reports/random';
-import type { NavigationInterceptor } from '../../shell/navigation/registry';
 import { AdMobInterstitialUnit, startInterstitialUnit } from './admob';
 
 /**

@@ -1,6 +1,6 @@
 import type { BannerAdProvider, OtherAdProvider, ScreenConfig } from '../../core/config';
-import { lazy } from '../../toolkit/lazy';
 import type { NavigationInterceptor } from '../../shell/navigation/registry';
+import { lazy } from '../../toolkit/lazy';
 
 /** The banner units; a navigation interceptor that lets every navigation through. */
 export class BannerAdRegistry implements NavigationInterceptor {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InitializationStatus } from '../../platform/ads';
+import { fakeMobileAds } from '../../platform/testing/ads';
+import { fakeAnalytics } from '../../platform/testing/analytics';
 import { NotInitializedError } from '../../toolkit/lazy';
 import { recordingSink, setLogSink, type LogSink } from '../../toolkit/log';
-import { fakeMobileAds } from '../../platform/testing/ads';
 import { AdMobBannerUnit, AdMobInterstitialUnit, attachAdUnitServices } from './admob';
-import { fakeAnalytics } from '../../platform/testing/analytics';
 import { startMobileAds } from './startMobileAds';
 
 let log: ReturnType<typeof recordingSink>;

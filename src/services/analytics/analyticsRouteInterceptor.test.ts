@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ScreenConfig } from '../../core/config';
-import { recordingSink, setLogSink, type LogSink } from '../../toolkit/log';
 import type { PreferencesPort } from '../../platform/preferences';
 import { fakePreferences } from '../../platform/testing/preferences';
-import { setZoneErrorHandler } from '../../toolkit/zone';
 import { NavigationInterceptorRegistry, type NavigationInterceptor } from '../../shell/navigation/registry';
+import { recordingSink, setLogSink, type LogSink } from '../../toolkit/log';
+import { setZoneErrorHandler } from '../../toolkit/zone';
 import {
   AnalyticsRouteInterceptor,
   analyticsRouteInterceptor,

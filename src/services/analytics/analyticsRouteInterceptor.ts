@@ -1,9 +1,9 @@
 import type { ScreenConfig } from '../../core/config';
+import type { FirebasePort } from '../../platform/firebase';
 import type { PreferencesPort, PreferencesStore } from '../../platform/preferences';
+import type { NavigationInterceptor, NavigationInterceptorRegistry } from '../../shell/navigation/registry';
 import { devLog } from '../../toolkit/log';
 import { unawaited } from '../../toolkit/zone';
-import type { FirebasePort } from '../../platform/firebase';
-import type { NavigationInterceptor, NavigationInterceptorRegistry } from '../../shell/navigation/registry';
 
 export const analyticsEnabledPreference = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../../core/config';
-import { fakeAnalytics } from '../../platform/testing/analytics';
 import type { TargetPlatform } from '../../platform/target';
+import { fakeAnalytics } from '../../platform/testing/analytics';
 import { startAnalytics } from './startAnalytics';
 
 const androidKey = 'A1B2C3D4E5F6G7H8I9J0';

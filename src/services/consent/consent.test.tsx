@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchNotice, LicenseAgreement } from '../../core/config';
-import { recordingSink, setDebugPrint, setLogSink, type LogSink } from '../../toolkit/log';
-import { Navigator, createNavigatorKey, type BackPressHandler } from '../../toolkit/navigation';
 import type { PreferencesPort } from '../../platform/preferences';
 import { fakeAppExit, type FakeAppExit } from '../../platform/testing/appExit';
 import { fakePreferences } from '../../platform/testing/preferences';
 import { fakeUrlLauncher, type FakeUrlLauncher } from '../../platform/testing/urlLauncher';
+import { recordingSink, setDebugPrint, setLogSink, type LogSink } from '../../toolkit/log';
+import { Navigator, createNavigatorKey, type BackPressHandler } from '../../toolkit/navigation';
 import { setZoneErrorHandler } from '../../toolkit/zone';
 import { checkLicenseAgreement, type ConsentTexts } from './consent';
 

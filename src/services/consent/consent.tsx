@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import type { AppConfig } from '../../core/config';
-import { debugPrint } from '../../toolkit/log';
-import { showDialog, type NavigatorHandle } from '../../toolkit/navigation';
 import type { Ports } from '../../platform/ports';
 import type { PreferencesStore } from '../../platform/preferences';
+import { debugPrint } from '../../toolkit/log';
+import { showDialog, type NavigatorHandle } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
 import type { ConsentDialogAction } from './ConsentDialog';
 import { decodeConsentBody } from './decode';

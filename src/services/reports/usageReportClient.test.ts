@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportEndpointConfig } from '../../core/config';
+import { createHmacPort } from '../../platform/adapters/hmac';
 import type { HttpResponse } from '../../platform/http';
 import { HttpTimeoutError } from '../../platform/http';
-import { AlreadySetError, NotInitializedError } from '../../toolkit/lazy';
-import { recordingSink, setLogSink, type LogSink } from '../../toolkit/log';
-import { createHmacPort } from '../../platform/adapters/hmac';
 import { fakeHmac } from '../../platform/testing/hmac';
 import { fakeHttp, jsonAnswer, textAnswer, type FakeHttp } from '../../platform/testing/http';
 import { fakeLifecycle } from '../../platform/testing/lifecycle';
+import { AlreadySetError, NotInitializedError } from '../../toolkit/lazy';
+import { recordingSink, setLogSink, type LogSink } from '../../toolkit/log';
 import { InterstitialManager } from '../ads/interstitialManager';
 import {
   UsageReportClient,

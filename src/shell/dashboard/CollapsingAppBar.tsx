@@ -4,10 +4,10 @@ import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { ActionContext, AppBarAction } from '../../core/config';
 import type { TextTheme } from '../../core/theme/model';
 import { useThemeModel } from '../../core/theme/ThemeScope';
-import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { layoutAppBarActions } from '../scaffold/appBarActions';
 import { AppBarToolbar, appBarColours } from '../scaffold/AppBarParts';
 import { useTopInset } from '../scaffold/topInset';
+import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import {
   headerElevation,
   headerExtents,

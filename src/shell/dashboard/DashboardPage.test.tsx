@@ -6,8 +6,6 @@ import { setZoneErrorHandler } from '../../toolkit/zone';
 import { useSearchModeHolder, useSearchStateHolder } from '../search/providers';
 import { CloseSearchEvent, OpenSearchEvent, type SearchModeHolder } from '../search/searchMode';
 import { SearchFailed, SearchResults, type SearchStateHolder } from '../search/searchState';
-import { renderInApp } from '../testing/renderInApp';
-import { buildDashboardPage, dashboardScreenOf } from './DashboardPage';
 import {
   dashboardEntry,
   dashboardRoute,
@@ -17,6 +15,8 @@ import {
   testAppConfig,
   testTheme,
 } from '../testing/configFixtures';
+import { renderInApp } from '../testing/renderInApp';
+import { buildDashboardPage, dashboardScreenOf } from './DashboardPage';
 
 let modeHolder: SearchModeHolder | undefined;
 let stateHolder: SearchStateHolder | undefined;

@@ -1,22 +1,12 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { useAppConfig } from '../../core/config/AppConfigContext';
 import { DashboardConfig, type DashboardTile, type RouteEntry } from '../../core/config';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { cssColour } from '../../core/theme/colour';
 import type { ThemeModel } from '../../core/theme/model';
 import { ThemeScope } from '../../core/theme/ThemeScope';
 import { useHolderState } from '../../toolkit/state';
 import { entryForPage } from '../matchesEntryRoute';
-import {
-  SearchModeProvider,
-  SearchStateProvider,
-  useRunSearchInContext,
-  useSearchModeHolder,
-  useSearchStateHolder,
-} from '../search/providers';
-import { LazySearchResultsScrollView } from '../search/LazyResultsViews';
-import { showsSearchResults } from '../search/searchState';
-import { SearchOpen } from '../search/searchMode';
 import { useAnimationController } from '../scaffold/animationController';
 import { aboutAppBarAction, useActionContext } from '../scaffold/appBarActions';
 import { appBarElevationFor } from '../scaffold/appBarElevation';
@@ -26,6 +16,16 @@ import { CrossFade } from '../scaffold/CrossFade';
 import { ease } from '../scaffold/curves';
 import { PageDrawerHost } from '../scaffold/PageDrawer';
 import { useTopInset } from '../scaffold/topInset';
+import { LazySearchResultsScrollView } from '../search/LazyResultsViews';
+import {
+  SearchModeProvider,
+  SearchStateProvider,
+  useRunSearchInContext,
+  useSearchModeHolder,
+  useSearchStateHolder,
+} from '../search/providers';
+import { SearchOpen } from '../search/searchMode';
+import { showsSearchResults } from '../search/searchState';
 import { CollapsingAppBar } from './CollapsingAppBar';
 import { dashboardTilesOf } from './dashboardTiles';
 import { DashboardTilesView } from './DashboardTiles';

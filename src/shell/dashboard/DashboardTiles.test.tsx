@@ -5,8 +5,8 @@ import { DashboardTile, initDashboardTile } from '../../core/config';
 import { TextStyle } from '../../core/theme/model';
 import { BorderSide, CornerRadius, EdgeInsets, RoundedRectangleBorder } from '../../core/theme/shapes';
 import { ThemeScope } from '../../core/theme/ThemeScope';
-import { captionStyleOf, DashboardGrid, DashboardTileView, keyOfList } from './DashboardTiles';
 import { testTheme } from '../testing/configFixtures';
+import { captionStyleOf, DashboardGrid, DashboardTileView, keyOfList } from './DashboardTiles';
 
 const shape = new RoundedRectangleBorder(new BorderSide(0xff15473a, 1), new CornerRadius(5));
 

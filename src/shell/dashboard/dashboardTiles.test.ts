@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { dashboardTileOf, dashboardTilesOf, NoSuchRouteError } from './dashboardTiles';
 import {
   dashboardEntry,
   dashboardRoute,
@@ -8,6 +7,7 @@ import {
   readerEntry,
   testAppConfig,
 } from '../testing/configFixtures';
+import { dashboardTileOf, dashboardTilesOf, NoSuchRouteError } from './dashboardTiles';
 
 describe('dashboardTilesOf', () => {
   it('collects the tiles of the items in order, once, and answers the same list afterwards', () => {

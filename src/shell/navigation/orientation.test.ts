@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorController } from '../../toolkit/navigation/controller';
-import type { Route } from '../../toolkit/navigation';
 import { fakeOrientation } from '../../platform/testing/orientation';
+import type { Route } from '../../toolkit/navigation';
+import { NavigatorController } from '../../toolkit/navigation/controller';
 import { valueEquals } from '../../toolkit/value';
 import {
   OrientationRouteObserver,

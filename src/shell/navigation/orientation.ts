@@ -1,5 +1,5 @@
-import type { NavigatorObserver, Route } from '../../toolkit/navigation';
 import type { DeviceOrientation, OrientationPort } from '../../platform/orientation';
+import type { NavigatorObserver, Route } from '../../toolkit/navigation';
 import { StateHolder } from '../../toolkit/state';
 import type { ValueKind } from '../../toolkit/value';
 import { unawaited } from '../../toolkit/zone';

@@ -10,8 +10,8 @@ import {
   PdfReaderRouteEntry,
   type ScreenConfig,
 } from '../../core/config';
-import { NavigatorController } from '../../toolkit/navigation/controller';
 import type { NavigatorObserver } from '../../toolkit/navigation';
+import { NavigatorController } from '../../toolkit/navigation/controller';
 import { ConcurrentModificationError } from '../../toolkit/walk';
 import { setZoneErrorHandler } from '../../toolkit/zone';
 import {

@@ -8,8 +8,8 @@ import { useSearchModeHolder, useSearchStateHolder } from '../search/providers';
 import { OpenSearchEvent, SearchClosed, SearchOpen, type SearchModeHolder } from '../search/searchMode';
 import { SearchFailed, SearchResults, type SearchStateHolder } from '../search/searchState';
 import { readerARoute, readerEntry, testAppConfig, testTheme } from '../testing/configFixtures';
-import { ScreenScaffold } from './ScreenScaffold';
 import { renderInApp } from '../testing/renderInApp';
+import { ScreenScaffold } from './ScreenScaffold';
 
 function action(n: number): AppBarAction {
   return {

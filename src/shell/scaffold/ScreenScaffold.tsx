@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useAppConfig } from '../../core/config/AppConfigContext';
 import type { ScreenConfig } from '../../core/config';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { cssColour } from '../../core/theme/colour';
 import { ThemeScope } from '../../core/theme/ThemeScope';
 import { useHolderState } from '../../toolkit/state';
+import { LazySearchResultsView } from '../search/LazyResultsViews';
 import { SearchStateProvider, useRunSearchInContext, useSearchStateHolder } from '../search/providers';
 import { showsSearchResults } from '../search/searchState';
-import { LazySearchResultsView } from '../search/LazyResultsViews';
 import { aboutAppBarAction } from './appBarActions';
 import { appBarElevationFor } from './appBarElevation';
 import { toolbarHeight } from './AppBarParts';

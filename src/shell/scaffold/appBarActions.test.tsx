@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ActionContext, AppBarAction } from '../../core/config';
 import { testTheme } from '../testing/configFixtures';
-import { aboutAppBarAction, layoutAppBarActions, useActionContext } from './appBarActions';
 import { renderInApp } from '../testing/renderInApp';
+import { aboutAppBarAction, layoutAppBarActions, useActionContext } from './appBarActions';
 
 function action(n: number, run = vi.fn<(c: ActionContext) => void>()): AppBarAction {
   return {

@@ -1,14 +1,14 @@
-import IconButton from '@mui/material/IconButton';
 import MoreVert from '@mui/icons-material/MoreVert';
+import IconButton from '@mui/material/IconButton';
 import { Fragment, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ActionContext, AppBarAction, AppBarMenuItem } from '../../core/config';
+import { cssColour } from '../../core/theme/colour';
+import { useThemeModel } from '../../core/theme/ThemeScope';
+import { usePorts } from '../../platform/PortsContext';
 import { Glyph } from '../../toolkit/glyphs';
 import { ModuleLoader, whenIdleAfterPaint } from '../../toolkit/moduleLoader';
 import { showPopup, useNavigator } from '../../toolkit/navigation';
-import { usePorts } from '../../platform/PortsContext';
 import { unawaited } from '../../toolkit/zone';
-import { cssColour } from '../../core/theme/colour';
-import { useThemeModel } from '../../core/theme/ThemeScope';
 
 /** With more actions than this, the third and later ones move into the overflow menu. */
 const maxIconActions = 3;

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { cssColour } from '../../core/theme/colour';
 import { useThemeModel } from '../../core/theme/ThemeScope';
+import { ModuleLoader, useLoadedModule } from '../../toolkit/moduleLoader';
 import { useBackGuard } from '../../toolkit/navigation';
 import { useHolderState } from '../../toolkit/state';
 import { unawaited } from '../../toolkit/zone';
 import { ShowHideTransition } from '../scaffold/ShowHideTransition';
 import { useSearchModeHolder } from './providers';
-import { ModuleLoader, useLoadedModule } from '../../toolkit/moduleLoader';
 import {
   CloseSearchEvent,
   SearchClosed,

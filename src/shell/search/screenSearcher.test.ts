@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { copyPdfReaderConfig, PdfReaderRouteEntry, type AppConfig } from '../../core/config';
 import { ConcurrentModificationError } from '../../toolkit/walk';
+import { appFixture } from '../testing/appFixture';
+import { readerScreen } from '../testing/configFixtures';
 import { ScreenSet, searchScreens } from './screenSearcher';
 import type { SearchContext } from './searchState';
-import { readerScreen } from '../testing/configFixtures';
-import { appFixture } from '../testing/appFixture';
 
 const contextOf = (config: AppConfig): SearchContext => ({ readAppConfig: () => config });
 const titles = async (query: string, config: AppConfig) =>

@@ -4,6 +4,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../core/config';
 import { useHolderState } from '../../toolkit/state';
 import { NestedScrollView } from '../dashboard/NestedScrollView';
+import { appFixture, dashboardRoute, renderApp } from '../testing/appFixture';
+import { readerScreen } from '../testing/configFixtures';
 import {
   SearchModeProvider,
   SearchStateProvider,
@@ -13,6 +15,7 @@ import {
 } from './providers';
 import { loadFuzzyMatcher } from './screenSearcher';
 import { SearchBarOverlay } from './SearchBarOverlay';
+import { searchFieldModule } from './SearchBarOverlay';
 import {
   CloseSearchEvent,
   OpenSearchEvent,
@@ -34,9 +37,6 @@ import {
   type ScreenSearcherLike,
   type SearchStateHolder,
 } from './searchState';
-import { readerScreen } from '../testing/configFixtures';
-import { appFixture, dashboardRoute, renderApp } from '../testing/appFixture';
-import { searchFieldModule } from './SearchBarOverlay';
 
 const searchPageRoute = '/searching';
 

@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfigProvider } from '../../core/config/AppConfigContext';
 import {
   AboutConfig,
   AboutRouteEntry,
@@ -18,18 +17,19 @@ import {
   type PageComponent,
   type RouteEntry,
 } from '../../core/config';
+import { AppConfigProvider } from '../../core/config/AppConfigContext';
 import { buildAppTheme, buildColourScheme } from '../../core/theme/build';
 import type { ThemeModel } from '../../core/theme/model';
 import { ThemeScope } from '../../core/theme/ThemeScope';
+import type { Ports } from '../../platform/ports';
+import { PortsProvider } from '../../platform/PortsContext';
+import { fakePorts } from '../../platform/testing/ports';
 import {
   createNavigatorKey,
   Navigator,
   type NavigatorHandle,
   type RouteTable,
 } from '../../toolkit/navigation';
-import type { Ports } from '../../platform/ports';
-import { PortsProvider } from '../../platform/PortsContext';
-import { fakePorts } from '../../platform/testing/ports';
 import { readerScreen, testAppConfig } from './configFixtures';
 
 export const dashboardRoute = '/dashboard_1663505842_1a67fa9355';

@@ -1,9 +1,12 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfigProvider } from '../../core/config/AppConfigContext';
 import type { AppConfig } from '../../core/config';
+import { AppConfigProvider } from '../../core/config/AppConfigContext';
 import type { ThemeModel } from '../../core/theme/model';
 import { ThemeScope } from '../../core/theme/ThemeScope';
+import type { Ports } from '../../platform/ports';
+import { PortsProvider } from '../../platform/PortsContext';
+import { fakePorts } from '../../platform/testing/ports';
 import {
   createNavigatorKey,
   Navigator,
@@ -11,9 +14,6 @@ import {
   type NavigatorObserver,
   type RouteTable,
 } from '../../toolkit/navigation';
-import type { Ports } from '../../platform/ports';
-import { PortsProvider } from '../../platform/PortsContext';
-import { fakePorts } from '../../platform/testing/ports';
 
 export interface AppHarnessOptions {
   /** Route name -> page content. */

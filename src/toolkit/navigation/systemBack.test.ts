@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-
 import { browserHistoryBack, type HistoryWindow } from './systemBack';
 
 /** A session history: entries of states, the current index, and a document that may be left. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PdfJsViewController, silencedOnAbort } from './PdfJsViewController';
-import { isPhone, maxCanvasPixelsFor, phoneMaxCanvasPixels } from '../../pdfView/isPhone';
 import { moveDurationMs, moveStart } from '../../pdfView/easeInOutCubic';
+import { isPhone, maxCanvasPixelsFor, phoneMaxCanvasPixels } from '../../pdfView/isPhone';
 import type { PdfViewSurface } from '../../pdfView/PdfViewController';
+import { PdfJsViewController, silencedOnAbort } from './PdfJsViewController';
 
 /** A clock whose frames run when the test says so. */
 function manualClock() {

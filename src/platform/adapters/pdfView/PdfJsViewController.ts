@@ -1,11 +1,11 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import { reportUncaught } from '../../../toolkit/zone';
-import type { PdfViewController, PdfViewOptions, PdfViewSurface } from '../../pdfView/PdfViewController';
 import { currentPageOfView } from '../../pdfView/currentPageOfView';
 import { easeInOutCubic, moveDurationMs, moveStart } from '../../pdfView/easeInOutCubic';
-import { loadViewerModules } from './loadViewerModules';
+import type { PdfViewController, PdfViewOptions, PdfViewSurface } from '../../pdfView/PdfViewController';
 import { listenForDoubleTap, toggleZoom, zoomDrawingDelayMs, zoomOrigin } from './listenForDoubleTap';
+import { loadViewerModules } from './loadViewerModules';
 
 interface Move {
   frame: number | undefined;
