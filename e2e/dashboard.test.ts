@@ -188,6 +188,8 @@ test.describe('dashboard', () => {
   }) => {
     const drawer = page.getByText('Header Title', { exact: true });
     await expect(drawer).toHaveCount(0);
+    // The drawer's code arrives once the page has mounted; until then there is no strip to swipe from.
+    await expect(page.locator('.PrivateSwipeArea-root')).toHaveCount(1);
     await swipe(page, { x: 4, y: 400 }, { x: 300, y: 400 });
     await expect(drawer).toBeVisible();
 
