@@ -44,6 +44,30 @@ async function expectBackButtonWithoutDrawer(page: Page) {
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
 }
 
+test('a swipe from the left edge right after start opens the drawer once its code is here', async ({
+  page,
+}) => {
+  await skipConsent(page);
+  await page.route('**/v3/ping/**', (route) => route.fulfill({ json: {} }));
+  // Hold the drawer's code back until the swipe is over, as on a slow phone.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/drawerParts-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('./');
+  await expect(tile(page, readerA)).toBeVisible();
+  await expect(page.locator('.PrivateSwipeArea-root')).toHaveCount(0);
+
+  await swipe(page, { x: 4, y: 400 }, { x: 300, y: 400 });
+  release();
+  await expect(page.getByText('Header Title', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Header Title', { exact: true })).toHaveCount(0);
+  await expect(tile(page, readerA)).toBeVisible();
+});
+
 test.describe('dashboard', () => {
   test.beforeEach(async ({ page }) => {
     await skipConsent(page);
@@ -188,7 +212,6 @@ test.describe('dashboard', () => {
   }) => {
     const drawer = page.getByText('Header Title', { exact: true });
     await expect(drawer).toHaveCount(0);
-    // The drawer's code arrives once the page has mounted; until then there is no strip to swipe from.
     await expect(page.locator('.PrivateSwipeArea-root')).toHaveCount(1);
     await swipe(page, { x: 4, y: 400 }, { x: 300, y: 400 });
     await expect(drawer).toBeVisible();

@@ -69,14 +69,15 @@ export function PageDrawerHost({ drawer, children }: { drawer: DrawerConfig; chi
   );
 
   const control = useMemo(() => ({ isOpen, open, close }), [isOpen, open, close]);
-  // Until its code is here (just after the page's first frame) the drawer has no swipe strip,
-  // and a drawer opened from the button shows as soon as it arrives.
+  // The drawer's code arrives just after the page's first frame; a drawer opened before that
+  // (from the button or the early strip below) shows as soon as it is here.
   const parts = useLoadedModule(drawerParts, true);
   const SwipeableDrawer = parts?.SwipeableDrawer;
   const DrawerView = parts?.DrawerView;
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
+      {!parts && isCurrent && <EarlySwipeStrip onSwipe={open} />}
       {SwipeableDrawer && DrawerView && (
         <SwipeableDrawer
           anchor="left"
@@ -101,5 +102,42 @@ export function PageDrawerHost({ drawer, children }: { drawer: DrawerConfig; chi
         </SwipeableDrawer>
       )}
     </DrawerControlContext.Provider>
+  );
+}
+
+/** How far a drag from the edge must go right before the early strip takes it as a swipe. */
+const earlySwipeDistance = 24;
+
+/**
+ * Stands in for the drawer's swipe strip until the drawer's code is here, so a swipe right
+ * after start still opens the drawer (it slides in once its code has arrived).
+ */
+function EarlySwipeStrip({ onSwipe }: { onSwipe: () => void }) {
+  const startX = useRef<number | null>(null);
+  return (
+    <div
+      data-testid="early-swipe-strip"
+      style={{
+        position: 'fixed',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        width: edgeDragWidth,
+        // Just under an open drawer, as the strip it stands in for.
+        zIndex: 1199,
+        touchAction: 'none',
+      }}
+      onTouchStart={(event) => {
+        startX.current = event.touches[0]?.clientX ?? null;
+        drawerParts.preload();
+      }}
+      onTouchMove={(event) => {
+        const x = event.touches[0]?.clientX;
+        if (startX.current === null || x === undefined || x - startX.current < earlySwipeDistance) return;
+        startX.current = null;
+        onSwipe();
+      }}
+      onTouchEnd={() => (startX.current = null)}
+    />
   );
 }
