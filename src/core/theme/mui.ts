@@ -1,6 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { fontFamilyCss, isKnownFontFamily } from '../../toolkit/fonts';
+import { valueEquals, valueHash } from '../../toolkit/value';
 import { cssColour, type Colour } from './colour';
 import type { IconStyle, TextStyle, TextThemeRole, ThemeModel } from './model';
 
@@ -128,12 +129,25 @@ export function createMuiTheme(model: ThemeModel): Theme {
 }
 
 const built = new WeakMap<ThemeModel, Theme>();
+/** The MUI themes built so far by the hash of their models, so value-equal models share one. */
+const builtByValue = new Map<number, { model: ThemeModel; theme: Theme }[]>();
 
-/** The MUI theme of a theme model, built on first use and shared afterwards. */
+/**
+ * The MUI theme of a theme model, built on first use and shared afterwards, also by every
+ * value-equal model (the screen themes are equal copies of the app theme): one conversion, and
+ * one theme object, so a screen's scope over the app's changes nothing below it.
+ */
 export function muiThemeOf(model: ThemeModel): Theme {
   let theme = built.get(model);
   if (!theme) {
-    theme = createMuiTheme(model);
+    const hash = valueHash(model);
+    const bucket = builtByValue.get(hash) ?? [];
+    theme = bucket.find((entry) => valueEquals(entry.model, model))?.theme;
+    if (!theme) {
+      theme = createMuiTheme(model);
+      bucket.push({ model, theme });
+      builtByValue.set(hash, bucket);
+    }
     built.set(model, theme);
   }
   return theme;

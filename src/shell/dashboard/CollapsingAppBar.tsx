@@ -1,6 +1,5 @@
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { ActionContext, AppBarAction } from '../../core/config';
 import type { TextTheme } from '../../core/theme/model';
 import { useThemeModel } from '../../core/theme/ThemeScope';
@@ -104,6 +103,8 @@ function useFloatingOffset(
   });
 }
 
+const flexibleSpaceStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+
 function HeaderContent({
   actions,
   showNavigationButton,
@@ -121,8 +122,8 @@ function HeaderContent({
   const laidOut = layoutAppBarActions(actions, menuContext);
   const space = flexibleSpace(layout);
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: 'absolute',
         left: 0,
         right: 0,
@@ -136,12 +137,12 @@ function HeaderContent({
         elevation={headerElevation(elevation, innerBoxIsScrolled, overlapsContent)}
         sx={{ ...appBarColours(theme), backgroundImage: 'none', height: '100%', pt: `${topInset}px` }}
       >
-        <Box
-          sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+        <div
+          style={flexibleSpaceStyle}
           {...(title === undefined ? { role: 'heading', 'aria-level': 1 } : { 'aria-hidden': true })}
         >
           {space}
-        </Box>
+        </div>
         <AppBarToolbar
           showNavigationButton={showNavigationButton}
           title={title}
@@ -149,8 +150,8 @@ function HeaderContent({
           opacity={layout.toolbarOpacity}
         />
       </AppBar>
-      <Box
-        sx={{
+      <div
+        style={{
           position: 'absolute',
           top: `${topInset}px`,
           left: 0,
@@ -161,7 +162,7 @@ function HeaderContent({
         }}
       >
         <SearchBarOverlay onSearch={onSearch} height={toolbarHeight} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

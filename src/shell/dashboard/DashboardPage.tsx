@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { DashboardConfig, type DashboardTile, type RouteEntry } from '../../core/config';
 import { useAppConfig } from '../../core/config/AppConfigContext';
 import { cssColour } from '../../core/theme/colour';
@@ -59,6 +58,17 @@ function DashboardRoutePage({ entry }: { entry: RouteEntry }) {
 /** Page builder of the dashboard route entry. */
 export const buildDashboardPage = DashboardRoutePage;
 
+// The page frame's parts have fixed styles, set once here rather than serialised on every render.
+const frameStyle: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: 'transparent',
+};
+const frameBodyStyle: CSSProperties = { flex: '1 1 auto', minHeight: 0 };
+const bottomBarStyle: CSSProperties = { flex: 'none', display: 'flex', flexDirection: 'column' };
+const emptyBoxStyle: CSSProperties = { width: 0, height: 0 };
+
 /**
  * The dashboard: the screen's theme and page background, the drawer when the screen asks for
  * it, and the body with its own search mode and search state.
@@ -67,8 +77,8 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
   const app = useAppConfig();
   const theme = config.theme ?? app.theme;
   const frame = (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'transparent' }}>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
+    <div style={frameStyle}>
+      <div style={frameBodyStyle}>
         <SearchModeProvider>
           <SearchStateProvider>
             <BuildErrorBoundary>
@@ -76,22 +86,22 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
             </BuildErrorBoundary>
           </SearchStateProvider>
         </SearchModeProvider>
-      </Box>
+      </div>
       {/* The frame's bottom bar: empty, of no size. */}
-      <Box aria-hidden sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ width: 0, height: 0 }} />
-      </Box>
-    </Box>
+      <div aria-hidden style={bottomBarStyle}>
+        <div style={emptyBoxStyle} />
+      </div>
+    </div>
   );
   return (
     <ThemeScope theme={theme}>
-      <Box sx={{ height: '100%', bgcolor: cssColour(theme.pageBackgroundColour) }}>
+      <div style={{ height: '100%', backgroundColor: cssColour(theme.pageBackgroundColour) }}>
         {config.navigationMode === 'drawer' ? (
           <PageDrawerHost drawer={app.drawer}>{frame}</PageDrawerHost>
         ) : (
           frame
         )}
-      </Box>
+      </div>
     </ThemeScope>
   );
 }
@@ -182,9 +192,9 @@ function DashboardInnerBody({ tiles, columns }: { tiles: readonly DashboardTile[
 export function DashboardHeaderBackground() {
   const topInset = useTopInset();
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', height: '100%' }}>
-      <Box sx={{ width: '100%', height: `${toolbarHeight + topInset}px` }} />
-      <Box sx={{ position: 'absolute', inset: 0, pt: `${toolbarHeight + topInset}px` }} />
-    </Box>
+    <div style={{ position: 'relative', overflow: 'hidden', height: '100%' }}>
+      <div style={{ width: '100%', height: `${toolbarHeight + topInset}px` }} />
+      <div style={{ position: 'absolute', inset: 0, paddingTop: `${toolbarHeight + topInset}px` }} />
+    </div>
   );
 }

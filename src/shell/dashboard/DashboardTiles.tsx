@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { useState, type CSSProperties } from 'react';
@@ -100,40 +99,37 @@ export function captionStyleOf(
   return slot20 === undefined ? themeOne : themeOne?.copyWith({ colour: slot20 });
 }
 
+const tileContentStyle: CSSProperties = {
+  height: '100%',
+  width: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'flex-start',
+};
+
 /** One tile: a card of the tile's colour and shape with its caption in a pale band at the bottom. */
 export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap: (() => void) | undefined }) {
   const theme = useThemeModel();
   const caption = captionStyleOf(tile, theme.textThemeOne.slot(7), theme.colourScheme.slot(20));
   const { shape, margin } = tile;
   const content = (
-    <Box
-      sx={{
-        height: '100%',
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'flex-start',
-      }}
-    >
-      <Box
+    <div style={tileContentStyle}>
+      <div
         data-caption-band=""
-        sx={{
+        style={{
           width: '100%',
           minHeight: captionBandMinHeight,
           boxSizing: 'border-box',
-          bgcolor: cssColour(tile.labelBoxColour),
+          backgroundColor: cssColour(tile.labelBoxColour),
           textAlign: 'start',
         }}
       >
-        <Box
-          component="span"
-          sx={{ ...textStyleCss(caption), whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
-        >
+        <span style={{ ...textStyleCss(caption), whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
           {tile.label}
-        </Box>
-      </Box>
-    </Box>
+        </span>
+      </div>
+    </div>
   );
   return (
     <Card

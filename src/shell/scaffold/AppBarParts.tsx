@@ -1,10 +1,9 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColour } from '../../core/theme/colour';
 import type { ThemeModel } from '../../core/theme/model';
 import { useCanPop, useNavigator } from '../../toolkit/navigation';
@@ -52,6 +51,9 @@ export interface AppBarToolbarProps {
   opacity?: number;
 }
 
+const leadingStyle: CSSProperties = { width: 56, flex: 'none', display: 'flex', justifyContent: 'center' };
+const actionsStyle: CSSProperties = { display: 'flex', alignItems: 'center', flex: 'none' };
+
 /** The 56 high row of an app bar: navigation button, title, actions. */
 export function AppBarToolbar({ showNavigationButton, title, actions, opacity = 1 }: AppBarToolbarProps) {
   const leading = showNavigationButton ? <NavigationButton /> : null;
@@ -60,9 +62,7 @@ export function AppBarToolbar({ showNavigationButton, title, actions, opacity = 
       disableGutters
       sx={{ minHeight: toolbarHeight, height: toolbarHeight, opacity, position: 'relative' }}
     >
-      {leading && (
-        <Box sx={{ width: 56, flex: 'none', display: 'flex', justifyContent: 'center' }}>{leading}</Box>
-      )}
+      {leading && <div style={leadingStyle}>{leading}</div>}
       <Typography
         variant="h6"
         component="h1"
@@ -71,7 +71,7 @@ export function AppBarToolbar({ showNavigationButton, title, actions, opacity = 
       >
         {title}
       </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{actions}</Box>
+      <div style={actionsStyle}>{actions}</div>
     </Toolbar>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import { cssColour } from '../../core/theme/colour';
 import { useThemeModel } from '../../core/theme/ThemeScope';
 import { ModuleLoader, useLoadedModule } from '../../toolkit/moduleLoader';
@@ -30,6 +30,8 @@ export function onSearchBack(holder: SearchModeHolder, builtWith: SearchModeStat
   return !(builtWith instanceof SearchOpen);
 }
 
+const overlayStyle: CSSProperties = { display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' };
+
 /**
  * The search bar an app bar lays over its toolbar: shown while the page's search mode is
  * open, revealed from the right; a back press while it is open closes it and keeps the page.
@@ -48,24 +50,24 @@ export function SearchBarOverlay({
   const field = useLoadedModule(searchFieldModule, true);
   const line = theme.colourScheme.slot(18);
   const bar = (
-    <Box
+    <div
       data-testid="search-bar"
-      sx={{
+      style={{
         width: '100vw',
         height,
         boxSizing: 'border-box',
-        bgcolor: '#ffffff',
+        backgroundColor: '#ffffff',
         borderBottom: line === undefined ? undefined : `0.3px solid ${cssColour(line)}`,
         display: 'flex',
         alignItems: 'center',
       }}
     >
       {field && <field.SearchField onSearch={onSearch} />}
-    </Box>
+    </div>
   );
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+    <div style={overlayStyle}>
       <ShowHideTransition child={bar} visible={!(state instanceof SearchClosed)} />
-    </Box>
+    </div>
   );
 }
