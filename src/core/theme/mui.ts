@@ -140,7 +140,9 @@ const builtByValue = new Map<number, { model: ThemeModel; theme: Theme }[]>();
 export function muiThemeOf(model: ThemeModel): Theme {
   let theme = built.get(model);
   if (!theme) {
-    const hash = valueHash(model);
+    // Equal models have equal schemes: hashing the scheme alone is consistent and far cheaper
+    // than walking the typography's text themes.
+    const hash = valueHash(model.colourScheme);
     const bucket = builtByValue.get(hash) ?? [];
     theme = bucket.find((entry) => valueEquals(entry.model, model))?.theme;
     if (!theme) {

@@ -146,6 +146,35 @@ describe('MUI theme', () => {
     expect(String(mui.typography.body2.fontFamily)).toMatch(/^"Roboto"/);
   });
 
+  it('shares one MUI theme between value-equal models, not between different ones', () => {
+    const screenTheme = buildScreenTheme(app, buildColourScheme());
+    expect(screenTheme).not.toBe(app);
+    expect(muiThemeOf(screenTheme)).toBe(muiThemeOf(app));
+    const other = app.copyWith({ accentColour: 0xff123456 });
+    expect(muiThemeOf(other)).not.toBe(muiThemeOf(app));
+    expect(muiThemeOf(other).app).toBe(other);
+  });
+
+  it('a scope inside an equal one keeps the outer theme; a different one applies its own', () => {
+    const seen: number[] = [];
+    function Probe() {
+      seen.push(useThemeModel().accentColour);
+      return null;
+    }
+    const other = app.copyWith({ accentColour: 0xff123456 });
+    render(
+      <ThemeScope theme={app}>
+        <ThemeScope theme={buildScreenTheme(app, buildColourScheme())}>
+          <Probe />
+          <ThemeScope theme={other}>
+            <Probe />
+          </ThemeScope>
+        </ThemeScope>
+      </ThemeScope>,
+    );
+    expect(seen).toEqual([app.accentColour, 0xff123456]);
+  });
+
   it('lets components below a scope read the theme model', () => {
     function Probe() {
       const model = useThemeModel();
