@@ -2,12 +2,14 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { pdfjsAssets } from './tools/vitePdfjsAssets.ts';
+import { startChunks } from './tools/viteStartChunks.ts';
 import { startPreloads } from './tools/viteStartPreloads.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     pdfjsAssets(),
+    startChunks(new URL('./src/main.tsx', import.meta.url)),
     startPreloads({
       fonts: [/roboto-latin-300-normal-[\w-]+\.woff2$/, /lato-latin-700-normal-[\w-]+\.woff2$/],
       // With a DSN the error-reporting SDK loads at the very start: fetch it beside the main chunk.

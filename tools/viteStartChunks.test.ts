@@ -1,0 +1,98 @@
+import type { Rollup } from 'vite';
+import { describe, expect, it } from 'vitest';
+import {
+  addCompileHint,
+  compileHint,
+  startChunkOf,
+  startChunksOf,
+  staticGraphOf,
+  type ModuleGraph,
+} from './viteStartChunks';
+
+const nm = (path: string) => `/app/node_modules/${path}`;
+
+// main imports the dashboard and React DOM; the reader is a dynamic import (not in importedIds),
+// and it imports a dependency of its own and one it shares with the start.
+const modules: Record<string, string[]> = {
+  '/app/src/main.tsx': ['/app/src/dashboard.tsx', nm('react-dom/client.js')],
+  '/app/src/dashboard.tsx': [nm('@mui/material/Card.mjs'), '/app/src/main.tsx'],
+  [nm('react-dom/client.js')]: [nm('scheduler/index.js')],
+  [nm('scheduler/index.js')]: [],
+  [nm('@mui/material/Card.mjs')]: [],
+  '/app/src/reader.tsx': [nm('pdfjs-dist/build/pdf.mjs'), nm('@mui/material/Card.mjs')],
+  [nm('pdfjs-dist/build/pdf.mjs')]: [],
+};
+const graph: ModuleGraph = (id) => (id in modules ? { importedIds: modules[id] } : null);
+
+describe('start chunks', () => {
+  it('takes the static imports of the entry, through cycles, and nothing loaded on demand', () => {
+    expect([...staticGraphOf('/app/src/main.tsx', graph)].sort()).toEqual(
+      [
+        '/app/src/dashboard.tsx',
+        '/app/src/main.tsx',
+        nm('@mui/material/Card.mjs'),
+        nm('react-dom/client.js'),
+        nm('scheduler/index.js'),
+      ].sort(),
+    );
+  });
+
+  it('is empty for a build without the entry (the benchmark pages)', () => {
+    expect(staticGraphOf('/app/src/other.tsx', graph).size).toBe(0);
+  });
+
+  it.each([
+    [nm('react-dom/cjs/react-dom-client.production.js'), true, 'react-dom'],
+    [nm('scheduler/index.js'), true, 'react-dom'],
+    [nm('@mui/material/Card.mjs'), true, 'vendor'],
+    [nm('@mui/material/Dialog.mjs'), false, null],
+    [nm('pdfjs-dist/build/pdf.mjs'), false, null],
+    ['/app/src/dashboard.tsx', true, null],
+    ['C:\\app\\node_modules\\react-dom\\client.js', true, 'react-dom'],
+  ])('puts %s (in the start: %s) into %s', (id, inStart, chunk) => {
+    expect(startChunkOf(id, inStart)).toBe(chunk);
+  });
+});
+
+describe('compile hint', () => {
+  const chunk = (fileName: string, imports: string[], extra: Partial<Rollup.OutputChunk> = {}) =>
+    ({
+      type: 'chunk',
+      fileName,
+      imports,
+      isEntry: false,
+      moduleIds: [],
+      code: 'x();\n',
+      map: null,
+      ...extra,
+    }) as Rollup.OutputChunk;
+
+  it('marks the entry chunk and the chunks it imports statically, not those loaded on demand', () => {
+    const bundle = {
+      'index.js': chunk('index.js', ['react-dom.js', 'vendor.js'], {
+        isEntry: true,
+        moduleIds: ['/app/src/main.tsx'],
+        dynamicImports: ['reader.js'],
+      }),
+      'react-dom.js': chunk('react-dom.js', []),
+      'vendor.js': chunk('vendor.js', ['react-dom.js']),
+      'reader.js': chunk('reader.js', ['vendor.js']),
+      'bare.js': chunk('bare.js', ['vendor.js'], { isEntry: true, moduleIds: ['/app/bench/bare.tsx'] }),
+      'style.css': { type: 'asset', fileName: 'style.css' },
+    } as unknown as Rollup.OutputBundle;
+    const start = startChunksOf(bundle, '/app/src/main.tsx');
+    expect(start.map((c) => c.fileName).sort()).toEqual(['index.js', 'react-dom.js', 'vendor.js']);
+    for (const c of start) addCompileHint(c);
+    addCompileHint(start[0]);
+    expect(start[0].code).toBe(`${compileHint}x();\n`);
+    expect((bundle['reader.js'] as Rollup.OutputChunk).code).toBe('x();\n');
+  });
+
+  it('moves the source map down by the hint line', () => {
+    const c = chunk('index.js', [], {
+      map: { mappings: 'AAAA;AACA' } as Rollup.OutputChunk['map'],
+    });
+    addCompileHint(c);
+    expect(c.map?.mappings).toBe(';AAAA;AACA');
+  });
+});

@@ -1,0 +1,88 @@
+import { fileURLToPath } from 'node:url';
+import type { Plugin, Rollup } from 'vite';
+
+/** What the bundler tells of a module: the modules it imports statically. */
+export type ModuleGraph = (id: string) => { readonly importedIds: readonly string[] } | null;
+
+/** The modules a start loads before its first line runs: the entry and all it imports statically. */
+export function staticGraphOf(entry: string, graph: ModuleGraph): Set<string> {
+  const reached = new Set<string>();
+  const pending = [entry];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (reached.has(id)) continue;
+    const info = graph(id);
+    if (!info) continue;
+    reached.add(id);
+    pending.push(...info.importedIds);
+  }
+  return reached;
+}
+
+const reactDom = /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/;
+const dependency = /[\\/]node_modules[\\/]/;
+
+/**
+ * The start chunk a module of the start's static graph goes to: React DOM, the other
+ * dependencies, or (null) the app's own chunk. Modules outside the start's graph stay where the
+ * bundler's own splitting puts them, so nothing loaded on demand moves into the start.
+ */
+export function startChunkOf(id: string, inStart: boolean): 'react-dom' | 'vendor' | null {
+  if (!inStart || !dependency.test(id)) return null;
+  return reactDom.test(id) ? 'react-dom' : 'vendor';
+}
+
+/** Tells V8 to compile the whole file as it arrives, off the main thread; it must open the file. */
+export const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/** The entry's chunk and every chunk it imports statically, by file name. */
+export function startChunksOf(bundle: Rollup.OutputBundle, entry: string): Rollup.OutputChunk[] {
+  const found = new Map<string, Rollup.OutputChunk>();
+  const add = (chunk: Rollup.OutputChunk) => {
+    if (found.has(chunk.fileName)) return;
+    found.set(chunk.fileName, chunk);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') add(imported);
+    }
+  };
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type === 'chunk' && chunk.isEntry && chunk.moduleIds.includes(entry)) add(chunk);
+  }
+  return [...found.values()];
+}
+
+/** Puts the compile hint at the top of a chunk, keeping its source map in step. */
+export function addCompileHint(chunk: Rollup.OutputChunk): void {
+  if (chunk.code.startsWith(compileHint)) return;
+  chunk.code = compileHint + chunk.code;
+  // One more line at the top: the map's lines move down by one.
+  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+}
+
+/**
+ * The start's code in three files of similar size (React DOM, the other dependencies, the app's
+ * own), each marked for eager compilation. The browser parses and compiles each file on a thread
+ * of its own while they arrive. One large file lazily compiled would be parsed on one thread, and
+ * every function the first frame runs would then be compiled on the main thread as it is first
+ * called. Only the start's files carry the hint; what loads on demand compiles lazily as usual.
+ */
+export function startChunks(entryUrl: URL): Plugin {
+  const entry = fileURLToPath(entryUrl);
+  let start: Set<string> | undefined;
+  const name = (id: string, bundler: { getModuleInfo: ModuleGraph }) =>
+    startChunkOf(id, (start ??= staticGraphOf(entry, (module) => bundler.getModuleInfo(module))).has(id));
+  return {
+    name: 'start-chunks',
+    apply: 'build',
+    config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups: [{ name }] } } } } }),
+    buildStart() {
+      start = undefined;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of startChunksOf(bundle, entry)) addCompileHint(chunk);
+      },
+    },
+  };
+}
