@@ -2,6 +2,7 @@ import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import {
   addCompileHint,
+  markStartChunks,
   compileHint,
   startChunkOf,
   startChunksOf,
@@ -67,14 +68,14 @@ describe('compile hint', () => {
       ...extra,
     }) as Rollup.OutputChunk;
 
-  it('marks the entry chunk and the chunks it imports statically, not those loaded on demand', () => {
+  it('marks the chunks the entry imports statically but React DOM, and nothing loaded on demand', () => {
     const bundle = {
       'index.js': chunk('index.js', ['react-dom.js', 'vendor.js'], {
         isEntry: true,
         moduleIds: ['/app/src/main.tsx'],
         dynamicImports: ['reader.js'],
       }),
-      'react-dom.js': chunk('react-dom.js', []),
+      'react-dom.js': chunk('react-dom.js', [], { name: 'react-dom' }),
       'vendor.js': chunk('vendor.js', ['react-dom.js']),
       'reader.js': chunk('reader.js', ['vendor.js']),
       'bare.js': chunk('bare.js', ['vendor.js'], { isEntry: true, moduleIds: ['/app/bench/bare.tsx'] }),
@@ -82,10 +83,13 @@ describe('compile hint', () => {
     } as unknown as Rollup.OutputBundle;
     const start = startChunksOf(bundle, '/app/src/main.tsx');
     expect(start.map((c) => c.fileName).sort()).toEqual(['index.js', 'react-dom.js', 'vendor.js']);
-    for (const c of start) addCompileHint(c);
-    addCompileHint(start[0]);
-    expect(start[0].code).toBe(`${compileHint}x();\n`);
-    expect((bundle['reader.js'] as Rollup.OutputChunk).code).toBe('x();\n');
+    markStartChunks(bundle, '/app/src/main.tsx');
+    markStartChunks(bundle, '/app/src/main.tsx');
+    const code = (name: string) => (bundle[name] as Rollup.OutputChunk).code;
+    expect(code('index.js')).toBe(`${compileHint}x();\n`);
+    expect(code('vendor.js')).toBe(`${compileHint}x();\n`);
+    // React DOM compiles lazily; what loads on demand and the other pages are left alone.
+    for (const name of ['react-dom.js', 'reader.js', 'bare.js']) expect(code(name)).toBe('x();\n');
   });
 
   it('moves the source map down by the hint line', () => {

@@ -59,12 +59,21 @@ export function addCompileHint(chunk: Rollup.OutputChunk): void {
   if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
 }
 
+/** Marks the start's chunks for eager compilation, all but React DOM's (see below). */
+export function markStartChunks(bundle: Rollup.OutputBundle, entry: string): void {
+  for (const chunk of startChunksOf(bundle, entry)) {
+    if (chunk.name !== 'react-dom') addCompileHint(chunk);
+  }
+}
+
 /**
  * The start's code in three files of similar size (React DOM, the other dependencies, the app's
- * own), each marked for eager compilation. The browser parses and compiles each file on a thread
- * of its own while they arrive. One large file lazily compiled would be parsed on one thread, and
- * every function the first frame runs would then be compiled on the main thread as it is first
- * called. Only the start's files carry the hint; what loads on demand compiles lazily as usual.
+ * own), which the browser parses on threads of its own while they arrive, where one large file
+ * would be parsed on one thread. The app's file and the dependencies' are marked for eager
+ * compilation: most of their functions run before the first frame, and compiled beside the
+ * download they need no compiling on the main thread when first called. React DOM is left to
+ * compile lazily: it is one module, and compiling all of it would take one thread longer than
+ * everything else takes together. What loads on demand compiles lazily as usual.
  */
 export function startChunks(entryUrl: URL): Plugin {
   const entry = fileURLToPath(entryUrl);
@@ -81,7 +90,7 @@ export function startChunks(entryUrl: URL): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of startChunksOf(bundle, entry)) addCompileHint(chunk);
+        markStartChunks(bundle, entry);
       },
     },
   };
