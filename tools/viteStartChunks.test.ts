@@ -92,11 +92,15 @@ describe('compile hint', () => {
     for (const name of ['react-dom.js', 'reader.js', 'bare.js']) expect(code(name)).toBe('x();\n');
   });
 
-  it('moves the source map down by the hint line', () => {
+  it('moves the source map down by the hint line, in the chunk and in the map file', () => {
     const c = chunk('index.js', [], {
       map: { mappings: 'AAAA;AACA' } as Rollup.OutputChunk['map'],
+      sourcemapFileName: 'index.js.map',
     });
-    addCompileHint(c);
+    const file = { type: 'asset', fileName: 'index.js.map', source: '{"version":3,"mappings":"AAAA;AACA"}' };
+    const bundle = { 'index.js': c, 'index.js.map': file } as unknown as Rollup.OutputBundle;
+    addCompileHint(c, bundle);
     expect(c.map?.mappings).toBe(';AAAA;AACA');
+    expect(JSON.parse(file.source)).toEqual({ version: 3, mappings: ';AAAA;AACA' });
   });
 });

@@ -52,17 +52,28 @@ export function startChunksOf(bundle: Rollup.OutputBundle, entry: string): Rollu
 }
 
 /** Puts the compile hint at the top of a chunk, keeping its source map in step. */
-export function addCompileHint(chunk: Rollup.OutputChunk): void {
+export function addCompileHint(chunk: Rollup.OutputChunk, bundle: Rollup.OutputBundle): void {
   if (chunk.code.startsWith(compileHint)) return;
   chunk.code = compileHint + chunk.code;
-  // One more line at the top: the map's lines move down by one.
-  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+  // One more line at the top: the map's lines move down by one. The map is already written out
+  // as a file of its own, and the bundler takes changes from assignments, not from inside.
+  const map = chunk.map;
+  if (map) {
+    map.mappings = `;${map.mappings}`;
+    chunk.map = map;
+  }
+  const file = bundle[chunk.sourcemapFileName ?? `${chunk.fileName}.map`];
+  if (file?.type === 'asset') {
+    const written = JSON.parse(String(file.source)) as { mappings: string };
+    written.mappings = `;${written.mappings}`;
+    file.source = JSON.stringify(written);
+  }
 }
 
 /** Marks the start's chunks for eager compilation, all but React DOM's (see below). */
 export function markStartChunks(bundle: Rollup.OutputBundle, entry: string): void {
   for (const chunk of startChunksOf(bundle, entry)) {
-    if (chunk.name !== 'react-dom') addCompileHint(chunk);
+    if (chunk.name !== 'react-dom') addCompileHint(chunk, bundle);
   }
 }
 
@@ -83,7 +94,9 @@ export function startChunks(entryUrl: URL): Plugin {
   return {
     name: 'start-chunks',
     apply: 'build',
-    config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups: [{ name }] } } } } }),
+    config: () => ({
+      build: { rolldownOptions: { output: { codeSplitting: { groups: [{ name, debugName: 'start' }] } } } },
+    }),
     buildStart() {
       start = undefined;
     },
