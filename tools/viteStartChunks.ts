@@ -78,13 +78,13 @@ export function markStartChunks(bundle: Rollup.OutputBundle, entry: string): voi
 }
 
 /**
- * The start's code in three files of similar size (React DOM, the other dependencies, the app's
- * own), which the browser parses on threads of its own while they arrive, where one large file
- * would be parsed on one thread. The app's file and the dependencies' are marked for eager
- * compilation: most of their functions run before the first frame, and compiled beside the
- * download they need no compiling on the main thread when first called. React DOM is left to
- * compile lazily: it is one module, and compiling all of it would take one thread longer than
- * everything else takes together. What loads on demand compiles lazily as usual.
+ * The start's code in three files (React DOM, the other dependencies, the app's own), which the
+ * browser parses on threads of its own while they arrive, where one large file would be parsed
+ * on one thread. The app's file and the dependencies' are marked for eager compilation: about
+ * half of their code runs before the first frame, and compiled beside the download it needs no
+ * compiling on the main thread when first called. React DOM is left to compile lazily: a quarter
+ * of it runs by then, and it is one module, whose whole compile on one thread would finish after
+ * the other files and hold back the start. What loads on demand compiles lazily as usual.
  */
 export function startChunks(entryUrl: URL): Plugin {
   const entry = fileURLToPath(entryUrl);
