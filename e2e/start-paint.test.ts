@@ -1,3 +1,4 @@
+import type { Response } from '@playwright/test';
 import { expect, skipConsent, test } from './fixtures';
 
 const caption = 'First Guide';
@@ -31,6 +32,30 @@ test.describe('the start', () => {
       .waitForFunction(() => (window as unknown as { firstCaptionFrame_?: unknown }).firstCaptionFrame_)
       .then((handle) => handle.jsonValue());
     expect(first).toEqual({ font: expect.stringMatching(/^"?Lato"?,/), latoLoaded: true });
+  });
+
+  test('the start code comes in three files, two of them marked to compile as they arrive', async ({
+    page,
+  }) => {
+    await skipConsent(page);
+    const scripts = new Map<string, Response>();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.endsWith('.js')) scripts.set(path.replace(/^.*\//, ''), response);
+    });
+    await page.goto('./');
+    await expect(page.getByText(caption, { exact: true })).toBeVisible();
+    const hinted = async (name: RegExp) => {
+      const file = [...scripts.keys()].find((key) => name.test(key));
+      expect(file, `a start file matching ${name}`).toBeDefined();
+      return (await scripts.get(file!)!.text()).startsWith('//# allFunctionsCalledOnLoad\n');
+    };
+    expect(await hinted(/^index-[\w-]+\.js$/)).toBe(true);
+    expect(await hinted(/^vendor-[\w-]+\.js$/)).toBe(true);
+    expect(await hinted(/^react-dom-[\w-]+\.js$/)).toBe(false);
+    // What loads on demand (here the reader's list, fetched ahead once the start stands) compiles lazily.
+    await expect.poll(() => [...scripts.keys()].some((key) => key.startsWith('PdfListPage-'))).toBe(true);
+    expect(await hinted(/^PdfListPage-[\w-]+\.js$/)).toBe(false);
   });
 
   test('a first start shows the licence agreement without fetching plugin code first', async ({ page }) => {
