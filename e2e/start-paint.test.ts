@@ -1,4 +1,5 @@
 import type { Response } from '@playwright/test';
+import { compileHint } from '../tools/viteStartChunks';
 import { expect, skipConsent, test } from './fixtures';
 
 const caption = 'First Guide';
@@ -48,7 +49,7 @@ test.describe('the start', () => {
     const hinted = async (name: RegExp) => {
       const file = [...scripts.keys()].find((key) => name.test(key));
       expect(file, `a start file matching ${name}`).toBeDefined();
-      return (await scripts.get(file!)!.text()).startsWith('//# allFunctionsCalledOnLoad\n');
+      return (await scripts.get(file!)!.text()).startsWith(compileHint);
     };
     expect(await hinted(/^index-[\w-]+\.js$/)).toBe(true);
     expect(await hinted(/^vendor-[\w-]+\.js$/)).toBe(true);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   addCompileHint,
   markStartChunks,
+  packageChunksOf,
   compileHint,
   startChunkOf,
   startChunksOf,
@@ -90,6 +91,18 @@ describe('compile hint', () => {
     expect(code('vendor.js')).toBe(`${compileHint}x();\n`);
     // React DOM compiles lazily; what loads on demand and the other pages are left alone.
     for (const name of ['react-dom.js', 'reader.js', 'bare.js']) expect(code(name)).toBe('x();\n');
+  });
+
+  it('finds the chunks a package became with what they import, but no entry', () => {
+    const bundle = {
+      'index.js': chunk('index.js', ['sdk.js'], { isEntry: true }),
+      'sdk.js': chunk('sdk.js', ['shared.js', 'index.js'], {
+        facadeModuleId: '/app/node_modules/sdk/index.js',
+      }),
+      'shared.js': chunk('shared.js', []),
+      'other.js': chunk('other.js', []),
+    } as unknown as Rollup.OutputBundle;
+    expect(packageChunksOf(bundle, 'sdk').map((c) => c.fileName)).toEqual(['sdk.js', 'shared.js']);
   });
 
   it('moves the source map down by the hint line, in the chunk and in the map file', () => {

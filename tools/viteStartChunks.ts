@@ -34,21 +34,46 @@ export function startChunkOf(id: string, inStart: boolean): 'react-dom' | 'vendo
 /** Tells V8 to compile the whole file as it arrives, off the main thread; it must open the file. */
 export const compileHint = '//# allFunctionsCalledOnLoad\n';
 
-/** The entry's chunk and every chunk it imports statically, by file name. */
-export function startChunksOf(bundle: Rollup.OutputBundle, entry: string): Rollup.OutputChunk[] {
+/**
+ * The given chunks and every chunk they import statically, each once. A chunk `skip` refuses is
+ * left out, and so is what is reached only through it.
+ */
+export function withStaticImports(
+  bundle: Rollup.OutputBundle,
+  roots: Iterable<Rollup.OutputChunk>,
+  skip: (chunk: Rollup.OutputChunk) => boolean = () => false,
+): Rollup.OutputChunk[] {
   const found = new Map<string, Rollup.OutputChunk>();
   const add = (chunk: Rollup.OutputChunk) => {
-    if (found.has(chunk.fileName)) return;
+    if (found.has(chunk.fileName) || skip(chunk)) return;
     found.set(chunk.fileName, chunk);
     for (const name of chunk.imports) {
       const imported = bundle[name];
       if (imported?.type === 'chunk') add(imported);
     }
   };
-  for (const chunk of Object.values(bundle)) {
-    if (chunk.type === 'chunk' && chunk.isEntry && chunk.moduleIds.includes(entry)) add(chunk);
-  }
+  for (const root of roots) add(root);
   return [...found.values()];
+}
+
+const chunksIn = (bundle: Rollup.OutputBundle) =>
+  Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+
+/** The entry's chunk and every chunk it imports statically. */
+export function startChunksOf(bundle: Rollup.OutputBundle, entry: string): Rollup.OutputChunk[] {
+  return withStaticImports(
+    bundle,
+    chunksIn(bundle).filter((chunk) => chunk.isEntry && chunk.moduleIds.includes(entry)),
+  );
+}
+
+/** The chunks a package's dynamic import became, with every chunk they import, but no entry. */
+export function packageChunksOf(bundle: Rollup.OutputBundle, packageName: string): Rollup.OutputChunk[] {
+  return withStaticImports(
+    bundle,
+    chunksIn(bundle).filter((chunk) => chunk.facadeModuleId?.includes(`/node_modules/${packageName}/`)),
+    (chunk) => chunk.isEntry,
+  );
 }
 
 /** Puts the compile hint at the top of a chunk, keeping its source map in step. */

@@ -1,29 +1,11 @@
-import type { IndexHtmlTransformContext, Plugin } from 'vite';
-
-type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+import type { Plugin } from 'vite';
+import { packageChunksOf } from './viteStartChunks.ts';
 
 export interface StartPreloadOptions {
   /** Font files the start route draws with (matched against the emitted file names). */
   readonly fonts: readonly RegExp[];
   /** Packages loaded on demand at the very start (their chunks and what those import), by the build's settings. */
   readonly modules?: (env: Record<string, string>) => readonly string[];
-}
-
-/** The chunk that a package's dynamic import became, with every chunk it imports. */
-function chunksOf(bundle: Bundle, packageName: string): string[] {
-  const found = new Set<string>();
-  const add = (fileName: string) => {
-    const chunk = bundle[fileName];
-    if (!chunk || chunk.type !== 'chunk' || found.has(fileName) || chunk.isEntry) return;
-    found.add(fileName);
-    for (const imported of chunk.imports) add(imported);
-  };
-  for (const chunk of Object.values(bundle)) {
-    if (chunk.type === 'chunk' && chunk.facadeModuleId?.includes(`/node_modules/${packageName}/`)) {
-      add(chunk.fileName);
-    }
-  }
-  return [...found];
 }
 
 /**
@@ -46,7 +28,11 @@ export function startPreloads({ fonts, modules = () => [] }: StartPreloadOptions
       handler(_html, { bundle }) {
         if (!bundle) return [];
         const fontFiles = Object.keys(bundle).filter((name) => fonts.some((pattern) => pattern.test(name)));
-        const moduleFiles = [...new Set(packages.flatMap((name) => chunksOf(bundle, name)))];
+        const moduleFiles = [
+          ...new Set(
+            packages.flatMap((name) => packageChunksOf(bundle, name).map((chunk) => chunk.fileName)),
+          ),
+        ];
         return [
           ...fontFiles.map((file) => ({
             tag: 'link',
