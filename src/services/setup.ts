@@ -80,7 +80,8 @@ export async function setUpAdsAndAnalytics(config: AppConfig, deps: SetupDeps): 
   const client = new UsageReportClient({ http: deps.http, hmac: deps.hmac, lifecycle: deps.lifecycle });
   initUsageReportClient(client, manager, config.reportEndpoint);
   const { otherAdProviders, bannerAdProviders, interstitialAdProviders } = config;
-  attachAdUnitServices([...otherAdProviders, ...bannerAdProviders, ...interstitialAdProviders], {
+  const combined: AdProvider[] = [...otherAdProviders, ...bannerAdProviders, ...interstitialAdProviders];
+  attachAdUnitServices(combined, {
     ads: deps.ads,
     analytics: deps.analytics,
     reports: client,
@@ -88,15 +89,11 @@ export async function setUpAdsAndAnalytics(config: AppConfig, deps: SetupDeps): 
 
   if (!(await passesAndroidGate(deps))) return;
 
-  if (
-    deps.target === 'ios' &&
-    (otherAdProviders.length > 0 || interstitialAdProviders.length > 0 || bannerAdProviders.length > 0)
-  ) {
+  if (deps.target === 'ios' && combined.length > 0) {
     // The user's answer does not change what follows.
     await deps.tracking.requestAuthorization();
   }
 
-  const combined: AdProvider[] = [...otherAdProviders, ...bannerAdProviders, ...interstitialAdProviders];
   if (combined.length > 0) {
     combined[0].prepare();
     await adPreStartHook(getAdPreStartStep());

@@ -65,17 +65,14 @@ export async function startErrorReportingAndApp(
  * A failed set-up is reported and the app launches anyway, so it never sits without a view.
  */
 export function startAfterSetup(config: AppConfig, services: AppServices, steps: StartupSteps): void {
-  let launched = false;
-  const launchOnce = () => {
-    if (launched) return;
-    launched = true;
-    launchApp(config, services, steps);
-  };
   unawaited(
-    steps.setUpAdsAndAnalytics(config).then(launchOnce, (error: unknown) => {
-      reportUncaught(error);
-      launchOnce();
-    }),
+    steps.setUpAdsAndAnalytics(config).then(
+      () => launchApp(config, services, steps),
+      (error: unknown) => {
+        reportUncaught(error);
+        launchApp(config, services, steps);
+      },
+    ),
   );
 }
 
