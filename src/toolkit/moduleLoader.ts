@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from './frame';
 import { logFailure } from './log';
 import { reportUncaught } from './zone';
 
@@ -10,7 +11,11 @@ export class ModuleLoader<M> {
   #loading: Promise<M> | undefined;
   #module: M | undefined;
 
-  constructor(private readonly importer: () => Promise<M>) {}
+  /** `aheadFailure` heads the log line of a failed load ahead of time. */
+  constructor(
+    private readonly importer: () => Promise<M>,
+    private readonly aheadFailure = 'Loading code ahead',
+  ) {}
 
   /** The module, once it has arrived. */
   get module(): M | undefined {
@@ -30,7 +35,7 @@ export class ModuleLoader<M> {
 
   /** Starts the load without waiting; a failure is logged and left to the next load. */
   preload(): void {
-    this.load().catch(logFailure('Loading code ahead'));
+    this.load().catch(logFailure(this.aheadFailure));
   }
 }
 
@@ -69,8 +74,5 @@ export function whenIdleAfterPaint(task: () => void, timeoutMs = 2000): void {
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(run, { timeout: timeoutMs })
       : setTimeout(run, 1);
-  // The frame's callbacks run before its paint; a task queued from there runs after it.
-  const afterPaint = () => setTimeout(() => idle(task), 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterPaint);
-  else afterPaint();
+  afterNextFrame(() => idle(task));
 }

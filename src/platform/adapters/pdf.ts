@@ -1,5 +1,6 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { logFailure } from '../../toolkit/log';
+import { ModuleLoader } from '../../toolkit/moduleLoader';
 import { CountedDocument, type PdfJsEnvironment, type PdfJsLibrary, type PdfRendererPort } from '../pdf';
 
 /** The browser's pdf.js with the app's one worker, loaded on the first open. */
@@ -38,20 +39,15 @@ function workerQueue(): <T>(work: () => Promise<T>) => Promise<T> {
 export function createPdfRendererPort(
   environment: () => Promise<PdfJsEnvironment> = browserEnvironment,
 ): PdfRendererPort {
-  let loaded: Promise<PdfJsEnvironment> | undefined;
+  // A failed load (say, a chunk that did not arrive) may succeed on the next open.
+  const renderer = new ModuleLoader(environment, 'Loading the PDF renderer ahead');
   const onWorker = workerQueue();
-  const load = () =>
-    (loaded ??= environment().catch((error: unknown) => {
-      // A failed load (say, a chunk that did not arrive) may succeed on the next open.
-      loaded = undefined;
-      throw error;
-    }));
   return {
     preload() {
-      load().catch(logFailure('Loading the PDF renderer ahead'));
+      renderer.preload();
     },
     async open(assetPath) {
-      const env = await load();
+      const env = await renderer.load();
       return onWorker(async () => {
         const task = env.pdfjs.getDocument(env.documentParameters(assetPath));
         let proxy;

@@ -2,12 +2,12 @@ import type { ReactElement } from 'react';
 import type { AppConfig } from '../../core/config';
 import type { Ports } from '../../platform/ports';
 import type { PreferencesStore } from '../../platform/preferences';
+import { afterNextFrame } from '../../toolkit/frame';
 import { debugPrint } from '../../toolkit/log';
 import { showDialog, type NavigatorHandle } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
 import type { ConsentDialogAction } from './ConsentDialog';
 import { decodeConsentBody } from './decode';
-import { afterNextFrame } from './frame';
 
 export const licenseAgreementAcceptedKey = 'licenseAgreementAccepted';
 export const launchNoticeShownKey = 'launchNoticeShown';

@@ -1,22 +1,21 @@
-import { logFailure } from '../../../toolkit/log';
+import { ModuleLoader } from '../../../toolkit/moduleLoader';
 
 type ViewerModules = [typeof import('pdfjs-dist'), typeof import('pdfjs-dist/web/pdf_viewer.mjs')];
 
-let viewerModules: Promise<ViewerModules> | undefined;
+// pdf.js's viewer components; the core library goes first, since the viewer reads it from the
+// global scope. The view's own load reports a failure; the early start only notes it.
+const viewerModules = new ModuleLoader(async (): Promise<ViewerModules> => {
+  const core = await import('pdfjs-dist');
+  const [viewer] = await Promise.all([
+    import('pdfjs-dist/web/pdf_viewer.mjs'),
+    import('pdfjs-dist/web/pdf_viewer.css'),
+  ]);
+  return [core, viewer];
+}, "Preloading pdf.js's viewer");
 
-/** pdf.js's viewer components; the core library goes first, since the viewer reads it from the global scope. */
+/** pdf.js's viewer components, loaded once. */
 export function loadViewerModules(): Promise<ViewerModules> {
-  return (viewerModules ??= (async () => {
-    const core = await import('pdfjs-dist');
-    const [viewer] = await Promise.all([
-      import('pdfjs-dist/web/pdf_viewer.mjs'),
-      import('pdfjs-dist/web/pdf_viewer.css'),
-    ]);
-    return [core, viewer] as ViewerModules;
-  })().catch((error: unknown) => {
-    viewerModules = undefined;
-    throw error;
-  }));
+  return viewerModules.load();
 }
 
 /**
@@ -26,6 +25,5 @@ export function loadViewerModules(): Promise<ViewerModules> {
 export function preloadPdfView(): void {
   // pdf.js runs only where there are workers; elsewhere (a test runner) there is nothing to load.
   if (typeof Worker === 'undefined') return;
-  // The view's own load reports a failure; the early start only notes it.
-  loadViewerModules().catch(logFailure("Preloading pdf.js's viewer"));
+  viewerModules.preload();
 }

@@ -1,9 +1,9 @@
-import { reportUncaught } from '../../toolkit/zone';
+import { reportUncaught } from './zone';
 
 /** Runs `callback` once after the next frame has been painted; its failure goes to the guarded context. */
 export function afterNextFrame(callback: () => void): void {
-  requestAnimationFrame(() => {
-    // A rAF callback runs before the paint; the task after it runs once the frame is on screen.
+  // A frame callback runs before the paint; the task queued from it runs once the frame is on screen.
+  const afterPaint = () =>
     setTimeout(() => {
       try {
         callback();
@@ -11,5 +11,6 @@ export function afterNextFrame(callback: () => void): void {
         reportUncaught(error);
       }
     }, 0);
-  });
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterPaint);
+  else afterPaint();
 }
