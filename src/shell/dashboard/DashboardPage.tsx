@@ -108,9 +108,32 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
 
 function DashboardBody({ config, theme }: { config: DashboardConfig; theme: ThemeModel }) {
   const app = useAppConfig();
+  const tiles = dashboardTilesOf(config, app);
+  return (
+    <NestedScrollView
+      header={(innerBoxIsScrolled) => (
+        <DashboardHeader config={config} theme={theme} innerBoxIsScrolled={innerBoxIsScrolled} />
+      )}
+      body={<DashboardInnerBody tiles={tiles} columns={2} />}
+    />
+  );
+}
+
+/**
+ * The header slivers: a 0.01 gap, then the collapsing bar, whose overlap the content keeps free.
+ * The header's height animation runs here, so that its frames render the header alone.
+ */
+function DashboardHeader({
+  config,
+  theme,
+  innerBoxIsScrolled,
+}: {
+  config: DashboardConfig;
+  theme: ThemeModel;
+  innerBoxIsScrolled: boolean;
+}) {
   const headerController = useAnimationController(headerAnimationMs);
   const searchMode = useSearchModeHolder();
-
   useEffect(
     () =>
       searchMode.subscribe(() => {
@@ -119,36 +142,7 @@ function DashboardBody({ config, theme }: { config: DashboardConfig; theme: Them
       }),
     [searchMode, headerController],
   );
-
-  const tiles = dashboardTilesOf(config, app);
   const headerHeight = headerHeightAt(headerController.value);
-  return (
-    <NestedScrollView
-      header={(innerBoxIsScrolled) => (
-        <DashboardHeader
-          config={config}
-          theme={theme}
-          headerHeight={headerHeight}
-          innerBoxIsScrolled={innerBoxIsScrolled}
-        />
-      )}
-      body={<DashboardInnerBody tiles={tiles} columns={2} />}
-    />
-  );
-}
-
-/** The header slivers: a 0.01 gap, then the collapsing bar, whose overlap the content keeps free. */
-function DashboardHeader({
-  config,
-  theme,
-  headerHeight,
-  innerBoxIsScrolled,
-}: {
-  config: DashboardConfig;
-  theme: ThemeModel;
-  headerHeight: number;
-  innerBoxIsScrolled: boolean;
-}) {
   const handle = useOverlapHandle();
   const menuContext = useActionContext();
   const onSearch = useRunSearchInContext();
