@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { base64UrlEncode, utf8 } from '../hmac';
+import { utf8 } from '../../toolkit/base64';
 import { createHmacPort } from './hmac';
 
 const hex = (b: Uint8Array) => [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
@@ -22,21 +22,5 @@ describe('HMAC-SHA-1 on Web Crypto', () => {
     await expect(createHmacPort(() => undefined).hmacSha1(utf8('k'), utf8('m'))).rejects.toThrow(
       /not a secure context/,
     );
-  });
-});
-
-describe('base64UrlEncode', () => {
-  it.each([
-    ['', ''],
-    ['f', 'Zg=='],
-    ['fo', 'Zm8='],
-    ['foo', 'Zm9v'],
-    ['foobar', 'Zm9vYmFy'],
-  ])('RFC 4648 vector %j', (text, expected) => {
-    expect(base64UrlEncode(utf8(text))).toBe(expected);
-  });
-
-  it('uses "-" and "_" for 62 and 63', () => {
-    expect(base64UrlEncode(new Uint8Array([0xfb, 0xff]))).toBe('-_8=');
   });
 });

@@ -1,8 +1,8 @@
 import type { ReportEndpointConfig } from '../../core/config';
 import type { HmacPort } from '../../platform/hmac';
-import { base64UrlEncode, utf8 } from '../../platform/hmac';
 import type { HttpClient, HttpPort } from '../../platform/http';
 import type { AppLifecycleState, LifecyclePort } from '../../platform/lifecycle';
+import { base64UrlEncode, utf8 } from '../../toolkit/base64';
 import { Late, SetOnce } from '../../toolkit/lazy';
 import { print } from '../../toolkit/log';
 import { unawaited } from '../../toolkit/zone';
