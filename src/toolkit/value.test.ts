@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals, valueHash, type ValueKind } from './value';
+import { valueEquals, valueHash, type ValueKind, ValueMap } from './value';
 
 class Point implements ValueKind {
   constructor(
@@ -28,5 +28,18 @@ describe('valueEquals / valueHash', () => {
   ])('%s', (_name, a, b, equal) => {
     expect(valueEquals(a, b)).toBe(equal);
     if (equal) expect(valueHash(a)).toBe(valueHash(b));
+  });
+});
+
+describe('ValueMap', () => {
+  it('finds a value by an equal key, also among keys whose hashes collide', () => {
+    // Every key hashes alike: lookups must still tell the keys apart by value.
+    const map = new ValueMap<number[], string>(() => 7);
+    map.add([1, 2], 'a');
+    map.add([3], 'b');
+    expect(map.get([1, 2])).toBe('a');
+    expect(map.get([3])).toBe('b');
+    expect(map.has([1, 2, 3])).toBe(false);
+    expect(map.get([2, 1])).toBeUndefined();
   });
 });

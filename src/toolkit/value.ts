@@ -87,3 +87,30 @@ export function valueHash(v: unknown): number {
       return identityHash(v as object);
   }
 }
+
+/**
+ * A map keyed under value equality. Keys are bucketed by `hashOf` (which must hash equal keys
+ * alike, such as `valueHash` or a cheaper hash of some of their fields), so a lookup compares
+ * the key only with the keys of its bucket.
+ */
+export class ValueMap<K, V> {
+  readonly #buckets = new Map<number, { key: K; value: V }[]>();
+
+  constructor(private readonly hashOf: (key: K) => number = valueHash) {}
+
+  get(key: K): V | undefined {
+    return this.#buckets.get(this.hashOf(key))?.find((entry) => valueEquals(entry.key, key))?.value;
+  }
+
+  has(key: K): boolean {
+    return this.#buckets.get(this.hashOf(key))?.some((entry) => valueEquals(entry.key, key)) ?? false;
+  }
+
+  /** Adds the entry; a key equal to one already in is the caller's to avoid (check `has` first). */
+  add(key: K, value: V): void {
+    const hash = this.hashOf(key);
+    const bucket = this.#buckets.get(hash);
+    if (bucket) bucket.push({ key, value });
+    else this.#buckets.set(hash, [{ key, value }]);
+  }
+}

@@ -1,7 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { fontFamilyCss, isKnownFontFamily } from '../../toolkit/fonts';
-import { valueEquals, valueHash } from '../../toolkit/value';
+import { ValueMap, valueHash } from '../../toolkit/value';
 import { cssColour, type Colour } from './colour';
 import type { IconStyle, TextStyle, TextThemeRole, ThemeModel } from './model';
 
@@ -129,8 +129,12 @@ export function createMuiTheme(model: ThemeModel): Theme {
 }
 
 const built = new WeakMap<ThemeModel, Theme>();
-/** The MUI themes built so far by the hash of their models, so value-equal models share one. */
-const builtByValue = new Map<number, { model: ThemeModel; theme: Theme }[]>();
+/**
+ * The MUI themes built so far, so value-equal models share one. Equal models have equal
+ * schemes: hashing the scheme alone is consistent and far cheaper than walking the
+ * typography's text themes.
+ */
+const builtByValue = new ValueMap<ThemeModel, Theme>((model) => valueHash(model.colourScheme));
 
 /**
  * The MUI theme of a theme model, built on first use and shared afterwards, also by every
@@ -140,15 +144,10 @@ const builtByValue = new Map<number, { model: ThemeModel; theme: Theme }[]>();
 export function muiThemeOf(model: ThemeModel): Theme {
   let theme = built.get(model);
   if (!theme) {
-    // Equal models have equal schemes: hashing the scheme alone is consistent and far cheaper
-    // than walking the typography's text themes.
-    const hash = valueHash(model.colourScheme);
-    const bucket = builtByValue.get(hash) ?? [];
-    theme = bucket.find((entry) => valueEquals(entry.model, model))?.theme;
+    theme = builtByValue.get(model);
     if (!theme) {
       theme = createMuiTheme(model);
-      bucket.push({ model, theme });
-      builtByValue.set(hash, bucket);
+      builtByValue.add(model, theme);
     }
     built.set(model, theme);
   }

@@ -1,5 +1,5 @@
 import type { ScreenConfig } from '../../core/config';
-import { valueEquals, valueHash } from '../../toolkit/value';
+import { ValueMap, valueHash } from '../../toolkit/value';
 import { walkChecked } from '../../toolkit/walk';
 import { SearchHit, type ScreenSearcherLike, type SearchContext } from './searchState';
 
@@ -27,15 +27,12 @@ function screenHash(screen: ScreenConfig): number {
  */
 export class ScreenSet {
   readonly screens: ScreenConfig[] = [];
-  readonly #buckets = new Map<number, ScreenConfig[]>();
+  readonly #seen = new ValueMap<ScreenConfig, true>(screenHash);
 
   /** Adds the screen unless an equal one is already in; answers whether it was added. */
   add(screen: ScreenConfig): boolean {
-    const hash = screenHash(screen);
-    const bucket = this.#buckets.get(hash);
-    if (bucket?.some((s) => valueEquals(s, screen))) return false;
-    if (bucket) bucket.push(screen);
-    else this.#buckets.set(hash, [screen]);
+    if (this.#seen.has(screen)) return false;
+    this.#seen.add(screen, true);
     this.screens.push(screen);
     return true;
   }
