@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/chromium';
+import { chromiumPath } from './scripts/ensure-chromium.mjs';
 
 // Overridable so that several checkouts or builds can be tested side by side.
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -22,7 +22,7 @@ export default defineConfig({
     locale: 'en-US',
     trace: 'off',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -14,7 +14,6 @@
 // it needs into a temporary folder and serves it on 127.0.0.1; it is not part of `npm test`.
 // The functions handed to page.evaluate and addInitScript run in the page, where these are defined.
 /* global window */
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
@@ -25,6 +24,7 @@ import { gzipSync } from 'node:zlib';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { chromiumPath } from './ensure-chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const pageCount = 300;
@@ -53,24 +53,9 @@ const phone = {
 };
 const consentKeys = ['CapacitorStorage.licenseAgreementAccepted', 'CapacitorStorage.launchNoticeShown'];
 
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured))
-      throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist`);
-    return configured;
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-}
+/** Debian's /usr/bin/chromium first, unless CHROMIUM_PATH names another; else the tests' lookup. */
+const findChromium = () =>
+  !process.env.CHROMIUM_PATH && existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : chromiumPath();
 
 function freePort() {
   return new Promise((resolve, reject) => {

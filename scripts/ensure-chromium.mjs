@@ -40,6 +40,20 @@ function findChromium(facts) {
   return undefined;
 }
 
+/**
+ * The chromium the browser tests and the benchmark run: CHROMIUM_PATH, else the first on PATH.
+ * Throws the one-line instruction when there is none.
+ */
+export function chromiumPath(facts = machineFacts()) {
+  if (facts.configured) {
+    if (facts.exists(facts.configured)) return facts.configured;
+    throw new Error(`CHROMIUM_PATH points at ${facts.configured}, which does not exist`);
+  }
+  const found = findChromium(facts);
+  if (!found) throw new Error(instruction);
+  return found;
+}
+
 /** True when the tests can run; installs chromium first where that is allowed. */
 export function ensureChromium(facts) {
   if (facts.configured) {

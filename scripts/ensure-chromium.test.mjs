@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ensureChromium, instruction } from './ensure-chromium.mjs';
+import { chromiumPath, ensureChromium, instruction } from './ensure-chromium.mjs';
 
 /** A machine where `installs` says whether apt-get puts chromium on PATH. */
 function machine({
@@ -69,5 +69,23 @@ describe('ensureChromium', () => {
     const wrong = machine({ configured: '/nowhere/chrome', onPath: true });
     expect(ensureChromium(wrong.facts)).toBe(false);
     expect(wrong.out).toEqual([['error', 'CHROMIUM_PATH points at /nowhere/chrome, which does not exist']]);
+  });
+});
+
+describe('chromiumPath', () => {
+  it('answers CHROMIUM_PATH, else the chromium on PATH, and never installs', () => {
+    expect(chromiumPath(machine({ configured: '/opt/chromium/chrome', exists: true }).facts)).toBe(
+      '/opt/chromium/chrome',
+    );
+    const onPath = machine({ onPath: true, isRoot: true });
+    expect(chromiumPath(onPath.facts)).toBe('/usr/bin/chromium');
+    expect(onPath.runs).toEqual([]);
+  });
+
+  it('fails with the instruction when there is none, or CHROMIUM_PATH names nothing', () => {
+    expect(() => chromiumPath(machine({ isRoot: true }).facts)).toThrow(instruction);
+    expect(() => chromiumPath(machine({ configured: '/nowhere' }).facts)).toThrow(
+      'CHROMIUM_PATH points at /nowhere, which does not exist',
+    );
   });
 });
