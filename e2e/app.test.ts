@@ -1,4 +1,4 @@
-import { expect, skipConsent, test } from './fixtures';
+import { acceptPings, expect, skipConsent, test } from './fixtures';
 
 const appLines =
   /^(Ping url -> |Report url -> |:::Admob |Firebase init\(analytics\) failed|FirebaseNotConfiguredError|\{\}$)/;
@@ -6,7 +6,7 @@ const appLines =
 test.describe('start-up', () => {
   test.beforeEach(async ({ page }) => {
     await skipConsent(page);
-    await page.route('**/v3/ping/**', (route) => route.fulfill({ json: {} }));
+    await acceptPings(page);
   });
 
   test('shows the start route with the display name as title and no uncaught error', async ({

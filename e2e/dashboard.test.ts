@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, skipConsent, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { acceptPings, box, expect, skipConsent, test } from './fixtures';
 
 const readerA = 'First Guide';
 const readerB = 'Second Guide';
@@ -15,12 +15,6 @@ const toolbarOpacity = (page: Page) =>
 async function scrollDashboardTo(page: Page, offset: number) {
   await scrollView(page).evaluate((el, y) => el.scrollTo(0, y), offset);
   await expect.poll(() => scrollView(page).evaluate((el) => el.scrollTop)).toBe(offset);
-}
-
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
 }
 
 /** A touch drag along the screen, sent as the device's own touch input. */
@@ -48,7 +42,7 @@ test('a swipe from the left edge right after start opens the drawer once its cod
   page,
 }) => {
   await skipConsent(page);
-  await page.route('**/v3/ping/**', (route) => route.fulfill({ json: {} }));
+  await acceptPings(page);
   // Hold the drawer's code back until the swipe is over, as on a slow phone.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -71,7 +65,7 @@ test('a swipe from the left edge right after start opens the drawer once its cod
 test.describe('dashboard', () => {
   test.beforeEach(async ({ page }) => {
     await skipConsent(page);
-    await page.route('**/v3/ping/**', (route) => route.fulfill({ json: {} }));
+    await acceptPings(page);
     await page.goto('./');
     await expect(tile(page, readerA)).toBeVisible();
   });

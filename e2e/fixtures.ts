@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** The origin the production build is served from in these tests. */
 export const appOrigin = `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}`;
@@ -40,4 +40,16 @@ export async function skipConsent(page: Page): Promise<void> {
     localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
     localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
   });
+}
+
+/** Answers the usage-report pings with an empty JSON object, so the start takes its usual path. */
+export async function acceptPings(page: Page): Promise<void> {
+  await page.route('**/v3/ping/**', (route) => route.fulfill({ json: {} }));
+}
+
+/** The element's box on the page; it must be laid out. */
+export async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
 }

@@ -1,4 +1,4 @@
-import { expect, skipConsent, test } from './fixtures';
+import { acceptPings, expect, skipConsent, test } from './fixtures';
 
 const readers = [
   { title: 'First Guide', pages: 12 },
@@ -9,7 +9,7 @@ test.describe('PDF reader list', () => {
   test.beforeEach(async ({ page }) => {
     await skipConsent(page);
     // The usage-report server answers the start-up ping.
-    await page.route('**/v3/ping/**', (route) => route.fulfill({ json: {} }));
+    await acceptPings(page);
   });
 
   for (const reader of readers) {

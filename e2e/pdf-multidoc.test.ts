@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, skipConsent, test } from './fixtures';
+import { acceptPings, expect, skipConsent, test } from './fixtures';
 
 // The test-configuration app (e2e/multidoc): First Guide lists 20 documents, Second Guide 20 of
 // which the 16th on are missing. A 844 px tall screen takes 15 rows a page.
 
 async function openReader(page: Page, title: string) {
   await skipConsent(page);
-  await page.route('**/v3/ping/**', (route) => route.fulfill({ json: {} }));
+  await acceptPings(page);
   await page.goto('multidoc/');
   await page.getByRole('button', { name: title }).click();
   await expect(page.getByText('doc-01.pdf')).toBeVisible();

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expect, skipConsent, test } from './fixtures';
+import { acceptPings, expect, skipConsent, test } from './fixtures';
 
 const readerA = {
   title: 'First Guide',
@@ -212,7 +212,7 @@ test.describe('PDF viewer', () => {
     console,
   }) => {
     test.setTimeout(90_000);
-    await page.route('**/v3/ping/**', (route) => route.fulfill({ json: {} }));
+    await acceptPings(page);
     const workers: string[] = [];
     page.on('request', (request) => {
       if (/pdf\.worker/.test(request.url())) workers.push(request.url());

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, skipConsent, test } from './fixtures';
+import { acceptPings, box, expect, skipConsent, test } from './fixtures';
 
 // Texts as written, the design language's defaults where nothing else is asked for.
 
@@ -10,16 +10,10 @@ const rendered = (locator: Locator) => locator.evaluate((el) => (el as HTMLEleme
 const elevation4 =
   'rgba(0, 0, 0, 0.2) 0px 2px 4px -1px, rgba(0, 0, 0, 0.14) 0px 4px 5px 0px, rgba(0, 0, 0, 0.12) 0px 1px 10px 0px';
 
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-}
-
 /** The test-configuration app with every document open failing as a lost network does. */
 async function offlineReader(page: Page) {
   await skipConsent(page);
-  await page.route('**/v3/ping/**', (route) => route.fulfill({ json: {} }));
+  await acceptPings(page);
   await page.goto('multidoc/?offline');
   await page.getByRole('button', { name: 'First Guide' }).click();
   return page.getByRole('alertdialog', { name: 'Network error' });

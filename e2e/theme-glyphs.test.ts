@@ -1,10 +1,10 @@
-import { expect, skipConsent, test } from './fixtures';
+import { acceptPings, expect, skipConsent, test } from './fixtures';
 
 // What the shipped theme, fonts and glyphs look like on the dashboard, with no outside host reachable.
 test.describe('theme, fonts and glyphs', () => {
   test.beforeEach(async ({ page }) => {
     await skipConsent(page);
-    await page.route('**/v3/ping/**', (route) => route.fulfill({ json: {} }));
+    await acceptPings(page);
     await page.goto('./');
     await expect(page.getByRole('heading', { name: 'Dashboard', exact: true })).toBeVisible();
   });
