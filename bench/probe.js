@@ -35,13 +35,12 @@
     [...document.fonts].some(
       (face) => face.family.replaceAll('"', '') === 'Lato' && face.status === 'loaded',
     );
+  /** A page view whose canvas has been drawn. */
+  const isDrawn = (page) =>
+    page.querySelector('.canvasWrapper canvas') !== null && !page.classList.contains('loadingIcon');
   const pageOneDrawn = () => {
     const page = document.querySelector('.pdfViewer .page[data-page-number="1"]');
-    return (
-      page !== null &&
-      page.querySelector('.canvasWrapper canvas') !== null &&
-      !page.classList.contains('loadingIcon')
-    );
+    return page !== null && isDrawn(page);
   };
   /** The route layer on top of the navigator, or the document when there is none. */
   const shown = () => {
@@ -100,8 +99,6 @@
       (p) => p.offsetTop < bottom && p.offsetTop + p.clientHeight > top,
     );
   };
-  const isDrawn = (page) =>
-    page.querySelector('.canvasWrapper canvas') !== null && !page.classList.contains('loadingIcon');
   /** Waits (up to a limit) until every page in view has been drawn at the current zoom. */
   const drawnInView = async (container) => {
     const until = performance.now() + 5000;

@@ -172,6 +172,13 @@ async function main() {
     const probeValue = (page, name) =>
       page.waitForFunction((n) => window.__probe[n], name, { timeout: 30_000 }).then((h) => h.jsonValue());
 
+    /** The dashboard on screen with the start's loading done. */
+    const settledDashboard = async (page) => {
+      await page.goto(`${origin}/`);
+      await probeValue(page, 'tilesAt');
+      await page.waitForLoadState('networkidle');
+    };
+
     /** Navigation to both tiles on screen; with `bytes`, also the JS fetched before that. */
     const startOnce = async (path, storage, bytes = false) => {
       const page = await newPage(storage);
@@ -207,10 +214,8 @@ async function main() {
     /** Taps the tile on a settled dashboard: tap to page 1 drawn, and what the frames between showed. */
     const tapOnce = async () => {
       const page = await newPage('returning');
-      await page.goto(`${origin}/`);
-      await probeValue(page, 'tilesAt');
       // The user taps once the start has settled.
-      await page.waitForLoadState('networkidle');
+      await settledDashboard(page);
       const tile = await page.getByText(tileCaption, { exact: true }).boundingBox();
       await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
       await probeValue(page, 'drawnAt');
@@ -308,9 +313,7 @@ async function main() {
       await page.locator('[data-testid="pdf-view"]').waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
     };
-    await page.goto(`${origin}/`);
-    await probeValue(page, 'tilesAt');
-    await page.waitForLoadState('networkidle');
+    await settledDashboard(page);
     await openReader();
     const firstHeap = await heap();
     for (let i = 0; i < reopens; i++) {
