@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { readSettings } from './src/core/generated/settings.ts';
 import { pdfjsAssets } from './tools/vitePdfjsAssets.ts';
 import { startChunks } from './tools/viteStartChunks.ts';
 import { startPreloads } from './tools/viteStartPreloads.ts';
@@ -13,7 +14,7 @@ export default defineConfig({
     startPreloads({
       fonts: [/roboto-latin-300-normal-[\w-]+\.woff2$/, /lato-latin-700-normal-[\w-]+\.woff2$/],
       // With a DSN the error-reporting SDK loads at the very start: fetch it beside the main chunk.
-      modules: (env) => (env.VITE_SENTRY_DSN ? ['@sentry/capacitor', '@sentry/react'] : []),
+      modules: (env) => (readSettings(env).sentryDsn ? ['@sentry/capacitor', '@sentry/react'] : []),
     }),
   ],
   base: './',
