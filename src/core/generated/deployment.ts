@@ -9,29 +9,6 @@ import { readSettings, type Env } from './settings';
 
 export { deploymentDefaults } from './settings';
 
-declare global {
-  interface ImportMetaEnv {
-    readonly VITE_DISPLAY_NAME?: string;
-    readonly VITE_PACKAGE_ID?: string;
-    readonly VITE_READER_A_TITLE?: string;
-    readonly VITE_READER_B_TITLE?: string;
-    readonly VITE_PUBLISHER_NAME?: string;
-    readonly VITE_DEVELOPER_PAGE_URL?: string;
-    readonly VITE_ADMOB_INTERSTITIAL_ID?: string;
-    readonly VITE_ADMOB_BANNER_ID?: string;
-    readonly VITE_ADMOB_ANDROID_APP_ID?: string;
-    readonly VITE_ADMOB_IOS_APP_ID?: string;
-    readonly VITE_REPORT_BASE_URL?: string;
-    readonly VITE_REPORT_APPLICATION_KEY?: string;
-    readonly VITE_REPORT_SIGNING_KEY?: string;
-    readonly VITE_FLURRY_ANDROID_KEY?: string;
-    readonly VITE_FLURRY_IOS_KEY?: string;
-    readonly VITE_SENTRY_DSN?: string;
-    readonly VITE_FIREBASE_OPTIONS?: string;
-    readonly VITE_CONNECTIVITY_PROBE_HOST?: string;
-  }
-}
-
 export interface Deployment {
   readonly displayName: string;
   readonly packageId: string;
