@@ -7,7 +7,10 @@ const root = process.cwd();
 const { module: native } = await runnerImport('./tools/nativeProjects.ts', { root });
 
 const synced = process.env.CAPACITOR_PLATFORM_NAME;
-const platforms = synced === 'android' || synced === 'ios' ? [synced] : synced ? [] : ['android', 'ios'];
+// A platform without a native project of ours (say, the web) gets nothing.
+const platforms = synced
+  ? native.nativePlatforms.filter((platform) => platform === synced)
+  : native.nativePlatforms;
 for (const file of native.syncNativeProjects(root, native.loadNativeValues(root), platforms)) {
   console.log(`[native] wrote ${file}`);
 }

@@ -20,8 +20,6 @@ export interface NativeValues {
   readonly admobIosAppId: string;
 }
 
-export type NativePlatform = 'android' | 'ios';
-
 /** Shown by iOS in the tracking prompt that the start-up asks for. */
 export const trackingUsageDescription = 'Your permission is used to show you ads that match your interests.';
 
@@ -95,6 +93,10 @@ export const nativeFiles = {
   },
 } as const;
 
+export type NativePlatform = keyof typeof nativeFiles;
+/** The phone platforms with a native project. */
+export const nativePlatforms = Object.keys(nativeFiles) as NativePlatform[];
+
 const stringResource = (name: string): RegExp => new RegExp(`(<string name="${name}">)([^<]*)(</string>)`);
 const plistString = (key: string): RegExp => new RegExp(`(<key>${key}</key>\\s*<string>)([^<]*)(</string>)`);
 const buildSetting = (name: string): RegExp => new RegExp(`(\\b${name} = )("[^"]*"|[^;]*)(;)`, 'g');
@@ -144,7 +146,7 @@ function iosEdits(v: NativeValues): Record<string, readonly Edit[]> {
 export function syncNativeProjects(
   rootDir: string,
   values: NativeValues,
-  platforms: readonly NativePlatform[] = ['android', 'ios'],
+  platforms: readonly NativePlatform[] = nativePlatforms,
 ): string[] {
   const changed: string[] = [];
   for (const platform of platforms) {
