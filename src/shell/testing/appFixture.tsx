@@ -1,4 +1,3 @@
-import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import {
   AboutConfig,
@@ -17,20 +16,11 @@ import {
   type PageComponent,
   type RouteEntry,
 } from '../../core/config';
-import { AppConfigProvider } from '../../core/config/AppConfigContext';
 import { buildAppTheme, buildColourScheme } from '../../core/theme/build';
 import type { ThemeModel } from '../../core/theme/model';
-import { ThemeScope } from '../../core/theme/ThemeScope';
 import type { Ports } from '../../platform/ports';
-import { PortsProvider } from '../../platform/PortsContext';
-import { fakePorts } from '../../platform/testing/ports';
-import {
-  createNavigatorKey,
-  Navigator,
-  type NavigatorHandle,
-  type RouteTable,
-} from '../../toolkit/navigation';
 import { readerScreen, testAppConfig } from './configFixtures';
+import { renderInApp } from './renderInApp';
 
 export const dashboardRoute = '/dashboard_1663505842_1a67fa9355';
 export const readerARoute = '/pdfreader_1663506446_872b03bdd5';
@@ -112,30 +102,16 @@ export function renderApp(options: {
   pages?: Record<string, () => ReactNode>;
   ports?: Ports;
 }) {
-  const key = createNavigatorKey();
-  const table = new Map<string, () => ReactNode>();
+  const pages: Record<string, () => ReactNode> = {};
   for (const entry of options.config.routes) {
     const { Page } = entry;
-    table.set(entry.screen.route, () => <Page entry={entry} />);
+    pages[entry.screen.route] = () => <Page entry={entry} />;
   }
-  for (const [name, page] of Object.entries(options.pages ?? {})) table.set(name, page);
-  const routes: RouteTable = new Map([...table].map(([name, page]) => [name, () => page()]));
-  const result = render(
-    <PortsProvider ports={options.ports ?? fakePorts({})}>
-      <ThemeScope theme={options.config.theme}>
-        <AppConfigProvider config={options.config}>
-          <Navigator
-            routes={routes}
-            initialRoute={options.initialRoute}
-            navigatorKey={key}
-            systemBack={null}
-          />
-        </AppConfigProvider>
-      </ThemeScope>
-    </PortsProvider>,
-  );
-  const nav = key.current!;
-  const names = () => nav.routes.map((r) => r.settings.name);
-  const run = (fn: (n: NavigatorHandle) => unknown) => act(async () => void (await fn(nav)));
-  return { ...result, nav, names, run };
+  return renderInApp({
+    pages: { ...pages, ...options.pages },
+    initialRoute: options.initialRoute,
+    theme: options.config.theme,
+    appConfig: options.config,
+    ports: options.ports,
+  });
 }
