@@ -1,14 +1,14 @@
 import type { ScreenConfig } from '../../core/config';
+import { ModuleLoader } from '../../toolkit/moduleLoader';
 import { ValueMap, valueHash } from '../../toolkit/value';
 import { walkChecked } from '../../toolkit/walk';
 import { SearchHit, type ScreenSearcherLike, type SearchContext } from './searchState';
 
-type Matcher = typeof import('../../platform/fuzzy');
-let matcher: Matcher | undefined;
-
 /** The fuzzy matcher, kept out of the start bundle: the first search loads it. */
-export async function loadFuzzyMatcher(): Promise<Matcher> {
-  return (matcher ??= await import('../../platform/fuzzy'));
+const fuzzyMatcher = new ModuleLoader(() => import('../../platform/fuzzy'));
+
+export function loadFuzzyMatcher(): Promise<typeof import('../../platform/fuzzy')> {
+  return fuzzyMatcher.load();
 }
 
 /**
@@ -54,7 +54,7 @@ export async function searchScreens(query: string, context: SearchContext): Prom
   if (groups.size === 0) return [];
 
   // Once loaded, a search no longer waits on the import.
-  const { fuzzyMatch } = matcher ?? (await loadFuzzyMatcher());
+  const { fuzzyMatch } = fuzzyMatcher.module ?? (await fuzzyMatcher.load());
 
   const found = new ScreenSet();
   for (const match of fuzzyMatch(query, [...groups.keys()], 0.3)) {
