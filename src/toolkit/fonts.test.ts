@@ -1,12 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   UnknownFontFamilyError,
+  facesWithThePage,
   fontFamilyCss,
   loadFont,
   requireFontFamily,
   shippedWeightFor,
   whenFacesSettled,
 } from './fonts';
+
+// The stylesheets these tests load, in the order their imports ran.
+const stylesheetsLoaded = vi.hoisted(() => [] as string[]);
+vi.mock('@fontsource/lato/400.css', () => {
+  stylesheetsLoaded.push('Lato 400');
+  return {};
+});
+vi.mock('@fontsource/roboto/400.css', () => {
+  stylesheetsLoaded.push('Roboto 400');
+  return {};
+});
 
 describe('font catalogue', () => {
   it('knows the shipped families and rejects any other as a programming error', () => {
@@ -28,6 +40,25 @@ describe('font catalogue', () => {
     ['Roboto', 100, 300],
   ])('%s at weight %i is drawn with the %i face', (family, weight, shipped) => {
     expect(shippedWeightFor(family, weight)).toBe(shipped);
+  });
+
+  it('loads the full stylesheet of a face the page declares once the first frame is up, others at once', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 0));
+    try {
+      facesWithThePage([['Lato', 350]]);
+      const lato = loadFont('Lato', 400);
+      await expect(loadFont('Roboto', 400)).resolves.toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(stylesheetsLoaded).toEqual(['Roboto 400']);
+
+      for (const frame of frames.splice(0)) frame(performance.now());
+      await expect(lato).resolves.toBe(true);
+      expect(stylesheetsLoaded).toEqual(['Roboto 400', 'Lato 400']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('loads a face once and shares the load', async () => {

@@ -3,6 +3,7 @@
  * loaded on demand (the stylesheet of a weight is fetched the first time a
  * style asks for it). A family outside the catalogue is a programming error.
  */
+import { whenIdleAfterPaint } from './frame';
 import { print } from './log';
 
 type Loader = () => Promise<unknown>;
@@ -72,6 +73,19 @@ export function fontFamilyCss(family: string): string {
 }
 
 const loads = new Map<string, Promise<boolean>>();
+/** Faces the page's own stylesheet declares for Latin text, keyed `family:weight`. */
+const facesOfThePage = new Set<string>();
+
+/**
+ * Names the faces whose Latin subset comes with the page's stylesheet. Their full stylesheets,
+ * with the other subsets, load once the first frame is on screen and the page is idle: loaded
+ * before, they would add requests and restyle the whole page while the first frame is made.
+ */
+export function facesWithThePage(faces: readonly (readonly [FontFamilyName, number])[]): void {
+  for (const [family, weight] of faces) facesOfThePage.add(`${family}:${shippedWeightFor(family, weight)}`);
+}
+
+const afterFirstFrame = () => new Promise<void>((resolve) => whenIdleAfterPaint(resolve));
 /** Face loads asked of the browser that have not settled yet. */
 const pendingFaces = new Set<Promise<unknown>>();
 const facesAsked = new Set<string>();
@@ -122,7 +136,8 @@ export function loadFont(family: string, weight = 400): Promise<boolean> {
   loadFace(name, shipped);
   let load = loads.get(key);
   if (!load) {
-    load = catalogue[name].weights[shipped]().then(
+    const stylesheet = catalogue[name].weights[shipped];
+    load = (facesOfThePage.has(key) ? afterFirstFrame().then(stylesheet) : stylesheet()).then(
       () => true,
       (error: unknown) => {
         loads.delete(key);

@@ -14,3 +14,15 @@ export function afterNextFrame(callback: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterPaint);
   else afterPaint();
 }
+
+/**
+ * Runs `task` once the page has painted and the main thread is idle, so that work done ahead
+ * (loading code for later) never delays what is on screen now.
+ */
+export function whenIdleAfterPaint(task: () => void, timeoutMs = 2000): void {
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: timeoutMs })
+      : setTimeout(run, 1);
+  afterNextFrame(() => idle(task));
+}

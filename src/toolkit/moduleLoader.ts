@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterNextFrame } from './frame';
+import { whenIdleAfterPaint } from './frame';
 import { logFailure } from './log';
 import { reportUncaught } from './zone';
 
@@ -63,16 +63,4 @@ export function useLoadedModule<M>(loader: ModuleLoader<M>, whenIdle = false): M
     };
   }, [loader, module, whenIdle]);
   return module;
-}
-
-/**
- * Runs `task` once the page has painted and the main thread is idle, so that work done ahead
- * (loading code for later) never delays what is on screen now.
- */
-export function whenIdleAfterPaint(task: () => void, timeoutMs = 2000): void {
-  const idle = (run: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: timeoutMs })
-      : setTimeout(run, 1);
-  afterNextFrame(() => idle(task));
 }

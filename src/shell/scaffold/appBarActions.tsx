@@ -5,8 +5,9 @@ import type { ActionContext, AppBarAction, AppBarMenuItem } from '../../core/con
 import { cssColour } from '../../core/theme/colour';
 import { useThemeModel } from '../../core/theme/ThemeScope';
 import { usePorts } from '../../platform/PortsContext';
+import { whenIdleAfterPaint } from '../../toolkit/frame';
 import { Glyph } from '../../toolkit/glyphs';
-import { ModuleLoader, whenIdleAfterPaint } from '../../toolkit/moduleLoader';
+import { ModuleLoader } from '../../toolkit/moduleLoader';
 import { showPopup, useNavigator } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
 
