@@ -85,7 +85,7 @@ export function facesWithThePage(faces: readonly (readonly [FontFamilyName, numb
   for (const [family, weight] of faces) facesOfThePage.add(`${family}:${shippedWeightFor(family, weight)}`);
 }
 
-const afterFirstFrame = () => new Promise<void>((resolve) => whenIdleAfterPaint(resolve));
+const afterPaintAndIdle = () => new Promise<void>((resolve) => whenIdleAfterPaint(resolve));
 /** Face loads asked of the browser that have not settled yet. */
 const pendingFaces = new Set<Promise<unknown>>();
 const facesAsked = new Set<string>();
@@ -137,7 +137,7 @@ export function loadFont(family: string, weight = 400): Promise<boolean> {
   let load = loads.get(key);
   if (!load) {
     const stylesheet = catalogue[name].weights[shipped];
-    load = (facesOfThePage.has(key) ? afterFirstFrame().then(stylesheet) : stylesheet()).then(
+    load = (facesOfThePage.has(key) ? afterPaintAndIdle().then(stylesheet) : stylesheet()).then(
       () => true,
       (error: unknown) => {
         loads.delete(key);

@@ -114,6 +114,21 @@ const oneOffer = (title: string, kind: string) => [
 /** Lets any late offer arrive before the count is judged. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
+/** The screen was offered `times` times, nothing more came, and it stands over the dashboard. */
+async function expectOffered(
+  app: ReturnType<typeof openApp>,
+  [title, kind, route]: readonly [string, string, string],
+  times: number,
+) {
+  await waitFor(() => expect(seen).toHaveLength(3 * times));
+  await settle();
+  expect(seen).toEqual(Array.from({ length: times }, () => oneOffer(title, kind)).flat());
+  expect(app.names()).toEqual([app.dashboard.screen.route, route]);
+}
+const readerAOffer = ['Reader A', 'PdfReaderConfig', readerARoute] as const;
+const readerBOffer = ['Reader B', 'PdfReaderConfig', readerBRoute] as const;
+const aboutOffer = ['About', 'AboutConfig', '/about'] as const;
+
 async function openDrawer() {
   await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
   return screen.findByRole('dialog', { name: 'Navigation menu' });
@@ -137,32 +152,20 @@ describe('offers to the interceptors', () => {
   });
 
   it('a tile tap offers the screen twice: before its push and once its page is pushed', async () => {
-    const { names, dashboard } = openApp();
+    const app = openApp();
     await userEvent.click(screen.getByRole('button', { name: 'Reader A' }));
-    await waitFor(() => expect(seen).toHaveLength(6));
-    await settle();
-    expect(seen).toEqual([
-      ...oneOffer('Reader A', 'PdfReaderConfig'),
-      ...oneOffer('Reader A', 'PdfReaderConfig'),
-    ]);
-    expect(names()).toEqual([dashboard.screen.route, readerARoute]);
+    await expectOffered(app, readerAOffer, 2);
   });
 
   it('a drawer screen row offers the screen twice', async () => {
-    const { names, dashboard } = openApp();
+    const app = openApp();
     const drawer = await openDrawer();
     await userEvent.click(within(drawer).getByRole('button', { name: 'Reader B' }));
-    await waitFor(() => expect(seen).toHaveLength(6));
-    await settle();
-    expect(seen).toEqual([
-      ...oneOffer('Reader B', 'PdfReaderConfig'),
-      ...oneOffer('Reader B', 'PdfReaderConfig'),
-    ]);
-    expect(names()).toEqual([dashboard.screen.route, readerBRoute]);
+    await expectOffered(app, readerBOffer, 2);
   });
 
   it('a search hit offers the screen twice', async () => {
-    const { names, dashboard } = openApp();
+    const app = openApp();
     await act(() => searchMode!.add(new OpenSearchEvent()));
     await userEvent.type(screen.getByPlaceholderText('Search'), 'pdf');
     const results = screen.getByTestId('search-results');
@@ -172,33 +175,21 @@ describe('offers to the interceptors', () => {
         .map((b) => b.textContent),
     ).toEqual(['Reader A', 'Reader B']);
     await userEvent.click(within(results).getByRole('button', { name: 'Reader B' }));
-    await waitFor(() => expect(seen).toHaveLength(6));
-    await settle();
-    expect(seen).toEqual([
-      ...oneOffer('Reader B', 'PdfReaderConfig'),
-      ...oneOffer('Reader B', 'PdfReaderConfig'),
-    ]);
-    expect(names()).toEqual([dashboard.screen.route, readerBRoute]);
+    await expectOffered(app, readerBOffer, 2);
   });
 
   it('the About action offers the about screen once, after its push', async () => {
-    const { names, dashboard } = openApp();
+    const app = openApp();
     await userEvent.click(screen.getByRole('button', { name: 'About' }));
     await screen.findByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
-    await waitFor(() => expect(seen).toHaveLength(3));
-    await settle();
-    expect(seen).toEqual(oneOffer('About', 'AboutConfig'));
-    expect(names()).toEqual([dashboard.screen.route, '/about']);
+    await expectOffered(app, aboutOffer, 1);
   });
 
   it("the drawer's About row offers the about screen once", async () => {
-    const { names, dashboard } = openApp();
+    const app = openApp();
     const drawer = await openDrawer();
     await userEvent.click(within(drawer).getByRole('button', { name: 'About' }));
     await screen.findByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
-    await waitFor(() => expect(seen).toHaveLength(3));
-    await settle();
-    expect(seen).toEqual(oneOffer('About', 'AboutConfig'));
-    expect(names()).toEqual([dashboard.screen.route, '/about']);
+    await expectOffered(app, aboutOffer, 1);
   });
 });
