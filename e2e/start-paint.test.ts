@@ -35,7 +35,7 @@ test.describe('the start', () => {
     expect(first).toEqual({ font: expect.stringMatching(/^"?Lato"?,/), latoLoaded: true });
   });
 
-  test('the start code comes in three files, two of them marked to compile as they arrive', async ({
+  test('the start code comes in five files, all but React DOM marked to compile as they arrive', async ({
     page,
   }) => {
     await skipConsent(page);
@@ -46,17 +46,22 @@ test.describe('the start', () => {
     });
     await page.goto('./');
     await expect(page.getByText(caption, { exact: true })).toBeVisible();
-    const hinted = async (name: RegExp) => {
+    const text = async (name: RegExp) => {
       const file = [...scripts.keys()].find((key) => name.test(key));
       expect(file, `a start file matching ${name}`).toBeDefined();
-      return (await scripts.get(file!)!.text()).startsWith(compileHint);
+      return scripts.get(file!)!.text();
     };
-    expect(await hinted(/^index-[\w-]+\.js$/)).toBe(true);
-    expect(await hinted(/^vendor-[\w-]+\.js$/)).toBe(true);
-    expect(await hinted(/^react-dom-[\w-]+\.js$/)).toBe(false);
+    const eager = await Promise.all(
+      ['index', 'style-engine', 'vendor', 'shell'].map((name) => text(new RegExp(`^${name}-[\\w-]+\\.js$`))),
+    );
+    for (const code of eager) expect(code.startsWith(compileHint)).toBe(true);
+    // The code runs once the slowest file is compiled: none may hold half of what is compiled.
+    const total = eager.reduce((sum, code) => sum + code.length, 0);
+    for (const code of eager) expect(code.length).toBeLessThan(total / 2);
+    expect((await text(/^react-dom-[\w-]+\.js$/)).startsWith(compileHint)).toBe(false);
     // What loads on demand (here the reader's list, fetched ahead once the start stands) compiles lazily.
     await expect.poll(() => [...scripts.keys()].some((key) => key.startsWith('PdfListPage-'))).toBe(true);
-    expect(await hinted(/^PdfListPage-[\w-]+\.js$/)).toBe(false);
+    expect((await text(/^PdfListPage-[\w-]+\.js$/)).startsWith(compileHint)).toBe(false);
   });
 
   test('a first start shows the licence agreement without fetching plugin code first', async ({ page }) => {

@@ -5,7 +5,7 @@ import {
   markStartChunks,
   packageChunksOf,
   compileHint,
-  startChunkOf,
+  startFileOf,
   startChunksOf,
   staticGraphOf,
   type ModuleGraph,
@@ -46,13 +46,20 @@ describe('start chunks', () => {
   it.each([
     [nm('react-dom/cjs/react-dom-client.production.js'), true, 'react-dom'],
     [nm('scheduler/index.js'), true, 'react-dom'],
+    [nm('@emotion/styled/dist/emotion-styled.browser.esm.js'), true, 'style-engine'],
+    [nm('@mui/system/esm/createStyled.mjs'), true, 'style-engine'],
+    [nm('stylis/src/Parser.js'), true, 'style-engine'],
     [nm('@mui/material/Card.mjs'), true, 'vendor'],
-    [nm('@mui/material/Dialog.mjs'), false, null],
-    [nm('pdfjs-dist/build/pdf.mjs'), false, null],
-    ['/app/src/dashboard.tsx', true, null],
+    [nm('some-sdk/src/shell/index.js'), true, 'vendor'],
+    ['/app/src/shell/dashboard/DashboardPage.tsx', true, 'shell'],
+    ['/app/src/toolkit/log.ts', true, 'shell'],
+    ['/app/src/core/startup/main.ts', true, undefined],
+    [nm('@mui/material/Dialog.mjs'), false, undefined],
+    [nm('pdfjs-dist/build/pdf.mjs'), false, undefined],
+    ['/app/src/shell/about/AboutView.tsx', false, undefined],
     ['C:\\app\\node_modules\\react-dom\\client.js', true, 'react-dom'],
-  ])('puts %s (in the start: %s) into %s', (id, inStart, chunk) => {
-    expect(startChunkOf(id, inStart)).toBe(chunk);
+  ])('puts %s (in the start: %s) into the file %s', (id, inStart, file) => {
+    expect(startFileOf(id, inStart)?.name).toBe(file);
   });
 });
 
@@ -71,24 +78,24 @@ describe('compile hint', () => {
 
   it('marks the chunks the entry imports statically but React DOM, and nothing loaded on demand', () => {
     const bundle = {
-      'index.js': chunk('index.js', ['react-dom.js', 'vendor.js'], {
+      'index.js': chunk('index.js', ['react-dom.js', 'vendor.js', 'shell.js'], {
         isEntry: true,
         moduleIds: ['/app/src/main.tsx'],
         dynamicImports: ['reader.js'],
       }),
       'react-dom.js': chunk('react-dom.js', [], { name: 'react-dom' }),
-      'vendor.js': chunk('vendor.js', ['react-dom.js']),
+      'vendor.js': chunk('vendor.js', ['react-dom.js'], { name: 'vendor' }),
+      'shell.js': chunk('shell.js', ['vendor.js'], { name: 'shell' }),
       'reader.js': chunk('reader.js', ['vendor.js']),
       'bare.js': chunk('bare.js', ['vendor.js'], { isEntry: true, moduleIds: ['/app/bench/bare.tsx'] }),
       'style.css': { type: 'asset', fileName: 'style.css' },
     } as unknown as Rollup.OutputBundle;
     const start = startChunksOf(bundle, '/app/src/main.tsx');
-    expect(start.map((c) => c.fileName).sort()).toEqual(['index.js', 'react-dom.js', 'vendor.js']);
+    expect(start.map((c) => c.fileName).sort()).toEqual(['index.js', 'react-dom.js', 'shell.js', 'vendor.js']);
     markStartChunks(bundle, '/app/src/main.tsx');
     markStartChunks(bundle, '/app/src/main.tsx');
     const code = (name: string) => (bundle[name] as Rollup.OutputChunk).code;
-    expect(code('index.js')).toBe(`${compileHint}x();\n`);
-    expect(code('vendor.js')).toBe(`${compileHint}x();\n`);
+    for (const name of ['index.js', 'vendor.js', 'shell.js']) expect(code(name)).toBe(`${compileHint}x();\n`);
     // React DOM compiles lazily; what loads on demand and the other pages are left alone.
     for (const name of ['react-dom.js', 'reader.js', 'bare.js']) expect(code(name)).toBe('x();\n');
   });

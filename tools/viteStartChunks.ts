@@ -18,17 +18,35 @@ export function staticGraphOf(entry: string, graph: ModuleGraph): Set<string> {
   return reached;
 }
 
-const reactDom = /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/;
-const dependency = /[\\/]node_modules[\\/]/;
+/** A file of the start's code: the modules it takes, and whether V8 compiles it as it arrives. */
+export interface StartFile {
+  readonly name: string;
+  readonly test: RegExp;
+  readonly eager: boolean;
+}
 
 /**
- * The start chunk a module of the start's static graph goes to: React DOM, the other
- * dependencies, or (null) the app's own chunk. Modules outside the start's graph stay where the
- * bundler's own splitting puts them, so nothing loaded on demand moves into the start.
+ * The start's files; the first that matches takes a module. What matches none stays with the
+ * entry: the rest of the app's own code, which is compiled eagerly too.
  */
-export function startChunkOf(id: string, inStart: boolean): 'react-dom' | 'vendor' | null {
-  if (!inStart || !dependency.test(id)) return null;
-  return reactDom.test(id) ? 'react-dom' : 'vendor';
+export const startFiles: readonly StartFile[] = [
+  { name: 'react-dom', test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/, eager: false },
+  {
+    name: 'style-engine',
+    test: /[\\/]node_modules[\\/](@mui[\\/](system|utils|private-theming|styled-engine)|@emotion[\\/][^\\/]+|stylis)[\\/]/,
+    eager: true,
+  },
+  { name: 'vendor', test: /[\\/]node_modules[\\/]/, eager: true },
+  { name: 'shell', test: /[\\/]src[\\/](shell|toolkit)[\\/]/, eager: true },
+];
+
+/**
+ * The start file a module goes to, or none: the entry's own file for the rest of the start, and
+ * the bundler's own splitting for what is outside the start, so nothing loaded on demand moves
+ * into the start.
+ */
+export function startFileOf(id: string, inStart: boolean): StartFile | undefined {
+  return inStart ? startFiles.find((file) => file.test.test(id)) : undefined;
 }
 
 /** Tells V8 to compile the whole file as it arrives, off the main thread; it must open the file. */
@@ -95,33 +113,40 @@ export function addCompileHint(chunk: Rollup.OutputChunk, bundle: Rollup.OutputB
   }
 }
 
-/** Marks the start's chunks for eager compilation, all but React DOM's (see below). */
+/** Marks the start's chunks for eager compilation, all but those of lazily compiled files. */
 export function markStartChunks(bundle: Rollup.OutputBundle, entry: string): void {
+  const lazy = new Set(startFiles.filter((file) => !file.eager).map((file) => file.name));
   for (const chunk of startChunksOf(bundle, entry)) {
-    if (chunk.name !== 'react-dom') addCompileHint(chunk, bundle);
+    if (!lazy.has(chunk.name)) addCompileHint(chunk, bundle);
   }
 }
 
 /**
- * The start's code in three files (React DOM, the other dependencies, the app's own), which the
- * browser parses on threads of its own while they arrive, where one large file would be parsed
- * on one thread. The app's file and the dependencies' are marked for eager compilation: about
- * half of their code runs before the first frame, and compiled beside the download it needs no
- * compiling on the main thread when first called. React DOM is left to compile lazily: a quarter
- * of it runs by then, and it is one module, whose whole compile on one thread would finish after
- * the other files and hold back the start. What loads on demand compiles lazily as usual.
+ * The start's code in five files of a similar size, which the browser compiles on threads of
+ * their own while they arrive: the code runs once the slowest file is compiled, so no file may
+ * be much larger than the rest. React DOM's file is compiled lazily: a quarter of it runs by
+ * the first frame, and it is one module, whose whole compile on one thread would finish after
+ * the other files and hold back the start. The other four are compiled eagerly: about half of
+ * their code runs before the first frame, and compiled beside the download it needs no
+ * compiling on the main thread when first called. What loads on demand compiles lazily as usual.
  */
 export function startChunks(entryUrl: URL): Plugin {
   const entry = fileURLToPath(entryUrl);
   let start: Set<string> | undefined;
-  const name = (id: string, bundler: { getModuleInfo: ModuleGraph }) =>
-    startChunkOf(id, (start ??= staticGraphOf(entry, (module) => bundler.getModuleInfo(module))).has(id));
+  const inStart = (id: string, bundler: { getModuleInfo: ModuleGraph }) =>
+    (start ??= staticGraphOf(entry, (module) => bundler.getModuleInfo(module))).has(id);
+  // One group each, in the table's order: a group also takes the dependencies of what it takes,
+  // unless a group before it took them already.
+  const groups = startFiles.map((file, index) => ({
+    name: (id: string, bundler: { getModuleInfo: ModuleGraph }) =>
+      startFileOf(id, inStart(id, bundler)) === file ? file.name : null,
+    priority: startFiles.length - index,
+    debugName: `start ${file.name}`,
+  }));
   return {
     name: 'start-chunks',
     apply: 'build',
-    config: () => ({
-      build: { rolldownOptions: { output: { codeSplitting: { groups: [{ name, debugName: 'start' }] } } } },
-    }),
+    config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups } } } } }),
     buildStart() {
       start = undefined;
     },
