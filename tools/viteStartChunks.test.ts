@@ -91,7 +91,12 @@ describe('compile hint', () => {
       'style.css': { type: 'asset', fileName: 'style.css' },
     } as unknown as Rollup.OutputBundle;
     const start = startChunksOf(bundle, '/app/src/main.tsx');
-    expect(start.map((c) => c.fileName).sort()).toEqual(['index.js', 'react-dom.js', 'shell.js', 'vendor.js']);
+    expect(start.map((c) => c.fileName).sort()).toEqual([
+      'index.js',
+      'react-dom.js',
+      'shell.js',
+      'vendor.js',
+    ]);
     markStartChunks(bundle, '/app/src/main.tsx');
     markStartChunks(bundle, '/app/src/main.tsx');
     const code = (name: string) => (bundle[name] as Rollup.OutputChunk).code;

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { packageChunksOf } from './viteStartChunks.ts';
+import { packageChunksOf, withStaticImports } from './viteStartChunks.ts';
 
 export interface StartPreloadOptions {
   /** Font files the start route draws with (matched against the emitted file names). */
@@ -25,14 +25,16 @@ export function startPreloads({ fonts, modules = () => [] }: StartPreloadOptions
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(_html, { bundle, chunk: page }) {
         if (!bundle) return [];
         const fontFiles = Object.keys(bundle).filter((name) => fonts.some((pattern) => pattern.test(name)));
+        // The page's own chunk and its static imports have their links from Vite already.
+        const linked = new Set(page ? withStaticImports(bundle, [page]).map((chunk) => chunk.fileName) : []);
         const moduleFiles = [
           ...new Set(
             packages.flatMap((name) => packageChunksOf(bundle, name).map((chunk) => chunk.fileName)),
           ),
-        ];
+        ].filter((file) => !linked.has(file));
         return [
           ...fontFiles.map((file) => ({
             tag: 'link',
