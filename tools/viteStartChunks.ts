@@ -42,8 +42,9 @@ export const startFiles: readonly StartFile[] = [
 
 /**
  * The start file a module goes to, or none: the entry's own file for the rest of the start, and
- * the bundler's own splitting for what is outside the start, so nothing loaded on demand moves
- * into the start.
+ * the bundler's own splitting for what is outside the start, so the app's code loaded on demand
+ * stays out of it. A module that a package's index re-exports counts as reached, even when only
+ * code loaded on demand uses it (a few MUI parts): keeping those out measured no faster.
  */
 export function startFileOf(id: string, inStart: boolean): StartFile | undefined {
   return inStart ? startFiles.find((file) => file.test.test(id)) : undefined;
