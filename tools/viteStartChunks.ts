@@ -114,11 +114,12 @@ export function addCompileHint(chunk: Rollup.OutputChunk, bundle: Rollup.OutputB
   }
 }
 
+const lazilyCompiled = new Set(startFiles.filter((file) => !file.eager).map((file) => file.name));
+
 /** Marks the start's chunks for eager compilation, all but those of lazily compiled files. */
 export function markStartChunks(bundle: Rollup.OutputBundle, entry: string): void {
-  const lazy = new Set(startFiles.filter((file) => !file.eager).map((file) => file.name));
   for (const chunk of startChunksOf(bundle, entry)) {
-    if (!lazy.has(chunk.name)) addCompileHint(chunk, bundle);
+    if (!lazilyCompiled.has(chunk.name)) addCompileHint(chunk, bundle);
   }
 }
 

@@ -106,11 +106,13 @@ export class ValueMap<K, V> {
     return this.#buckets.get(this.hashOf(key))?.some((entry) => valueEquals(entry.key, key)) ?? false;
   }
 
-  /** Adds the entry; a key equal to one already in is the caller's to avoid (check `has` first). */
-  add(key: K, value: V): void {
+  /** Adds the entry unless a key equal to `key` is already in; answers whether it was added. */
+  add(key: K, value: V): boolean {
     const hash = this.hashOf(key);
     const bucket = this.#buckets.get(hash);
-    if (bucket) bucket.push({ key, value });
-    else this.#buckets.set(hash, [{ key, value }]);
+    if (!bucket) this.#buckets.set(hash, [{ key, value }]);
+    else if (bucket.some((entry) => valueEquals(entry.key, key))) return false;
+    else bucket.push({ key, value });
+    return true;
   }
 }

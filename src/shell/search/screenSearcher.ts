@@ -31,8 +31,7 @@ export class ScreenSet {
 
   /** Adds the screen unless an equal one is already in; answers whether it was added. */
   add(screen: ScreenConfig): boolean {
-    if (this.#seen.has(screen)) return false;
-    this.#seen.add(screen, true);
+    if (!this.#seen.add(screen, true)) return false;
     this.screens.push(screen);
     return true;
   }
