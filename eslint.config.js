@@ -5,11 +5,11 @@ import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
 // The layers, lowest first: toolkit knows nothing else of the app's; platform's ports know the
-// toolkit; the configuration model and theme know no screen; screens and services sit above them;
-// the composition root (core/app, core/startup, core/generated) sits above everything, and it
-// alone reaches into it and into the platform's adapters.
-const app = ['./src/core', './src/shell', './src/pdf', './src/services'];
-const compositionRoot = ['./src/core/app', './src/core/startup', './src/core/generated'];
+// toolkit; the configuration model and theme (config/) know no screen; screens and services sit
+// above them; the composition root (app/) sits above everything, and it alone reaches into the
+// platform's adapters. Nothing imports the composition root.
+const app = ['./src/app', './src/config', './src/shell', './src/pdf', './src/services'];
+const compositionRoot = './src/app';
 const adapters = './src/platform/adapters';
 const layerZones = [
   { target: './src/platform', from: [...app, './src/main.tsx'], message: 'platform/ knows no app code.' },
@@ -19,8 +19,8 @@ const layerZones = [
     message: 'toolkit/ knows no app code and no device.',
   },
   {
-    target: ['./src/core/config', './src/core/theme'],
-    from: ['./src/shell', './src/pdf', './src/services', ...compositionRoot],
+    target: './src/config',
+    from: ['./src/shell', './src/pdf', './src/services', compositionRoot],
     message: 'The configuration model and theme sit below every screen and service.',
   },
   {
@@ -31,10 +31,10 @@ const layerZones = [
   {
     target: ['./src/shell', './src/pdf', './src/services'],
     from: compositionRoot,
-    message: 'Only the composition root imports core/app, core/startup and core/generated.',
+    message: 'Nothing imports the composition root (app/).',
   },
   {
-    target: ['./src/shell', './src/services', './src/core/config', './src/core/theme'],
+    target: ['./src/shell', './src/services', './src/config'],
     from: adapters,
     message: 'Adapters reach the app through the composition root: import the port instead.',
   },

@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { readSettings } from './src/core/generated/settings.ts';
+import { readSettings } from './src/app/generated/settings.ts';
 import { pdfjsAssets } from './tools/vitePdfjsAssets.ts';
 import { startChunks } from './tools/viteStartChunks.ts';
 import { startPreloads } from './tools/viteStartPreloads.ts';

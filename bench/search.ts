@@ -3,8 +3,8 @@
  * one listed a second time, as a value-equal copy in a route of its own), timed as a page meets
  * it: from `runSearch` on a page's search holder to its answered state.
  */
-import { PdfReaderConfig, PdfReaderRouteEntry, type AppConfig, type RouteEntry } from '../src/core/config';
-import { readerAScreen, routeEntries } from '../src/core/generated/config';
+import { readerAScreen, routeEntries } from '../src/app/generated/config';
+import { PdfReaderConfig, PdfReaderRouteEntry, type AppConfig, type RouteEntry } from '../src/config';
 import { ScreenSearcher } from '../src/shell/search/screenSearcher';
 import { SearchResults, SearchStateHolder, type SearchContext } from '../src/shell/search/searchState';
 

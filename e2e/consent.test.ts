@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { licenseAgreementBody } from '../src/core/generated/consentTexts';
+import { licenseAgreementBody } from '../src/app/generated/consentTexts';
 import { appOrigin, expect, test } from './fixtures';
 
 const agreementTitle = 'Launch license agreement';

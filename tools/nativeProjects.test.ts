@@ -15,8 +15,8 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Directory } from '@capacitor/filesystem';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildNumber, versionName } from '../src/core/generated/config';
-import { readSettings } from '../src/core/generated/settings';
+import { buildNumber, versionName } from '../src/app/generated/config';
+import { readSettings } from '../src/app/generated/settings';
 import { tempDirectory } from '../src/platform/adapters/tempFiles';
 import {
   loadNativeValues,
@@ -238,7 +238,7 @@ describe('the phone projects', () => {
       'capacitor.config.ts',
       'tools',
       'scripts',
-      'src/core/generated/settings.ts',
+      'src/app/generated/settings.ts',
     ]);
     const modules = realpathSync(join(root, 'node_modules'));
     symlinkSync(modules, join(dir, 'node_modules'));

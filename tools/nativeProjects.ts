@@ -8,7 +8,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildNumber, settingNames, versionName, type Settings } from '../src/core/generated/settings';
+import { buildNumber, settingNames, versionName, type Settings } from '../src/app/generated/settings';
 import { loadNativeSettings } from './nativeSettings';
 
 export interface NativeValues {

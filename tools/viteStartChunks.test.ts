@@ -53,7 +53,7 @@ describe('start chunks', () => {
     [nm('some-sdk/src/shell/index.js'), true, 'vendor'],
     ['/app/src/shell/dashboard/DashboardPage.tsx', true, 'shell'],
     ['/app/src/toolkit/log.ts', true, 'shell'],
-    ['/app/src/core/startup/main.ts', true, undefined],
+    ['/app/src/app/startup/main.ts', true, undefined],
     [nm('@mui/material/Dialog.mjs'), false, undefined],
     [nm('pdfjs-dist/build/pdf.mjs'), false, undefined],
     ['/app/src/shell/about/AboutView.tsx', false, undefined],

@@ -2,16 +2,16 @@
  * The app with a test configuration: both readers list many documents, so the browser
  * tests can page through a list. Built separately (vite.config.ts here), never shipped.
  */
+import { buildAppConfig } from '../../src/app/startup/appConfig';
+import { createPorts, createStartupSteps } from '../../src/app/startup/composition';
+import { main } from '../../src/app/startup/startup';
 import {
   AppConfig,
   PdfDocumentAsset,
   PdfDocumentSource,
   PdfReaderConfig,
   PdfReaderRouteEntry,
-} from '../../src/core/config';
-import { buildAppConfig } from '../../src/core/startup/appConfig';
-import { createPorts, createStartupSteps } from '../../src/core/startup/composition';
-import { main } from '../../src/core/startup/startup';
+} from '../../src/config';
 import { buildPdfReaderPage } from '../../src/pdf/PdfReaderPage';
 import { SocketError } from '../../src/platform/connectivity';
 

@@ -6,7 +6,7 @@ import {
   PdfDocumentSource,
   PdfReaderConfig,
   PdfReaderRouteEntry,
-} from '../core/config';
+} from '../config';
 import { SocketError } from '../platform/connectivity';
 import { fakeAssets } from '../platform/testing/assets';
 import { fakeConnectivity } from '../platform/testing/connectivity';

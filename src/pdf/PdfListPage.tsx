@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { copyPdfReaderConfig, type PdfReaderConfig } from '../core/config';
+import { copyPdfReaderConfig, type PdfReaderConfig } from '../config';
 import { usePorts } from '../platform/PortsContext';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 import { SnackBar, useSnackQueue } from '../shell/scaffold/SnackBar';

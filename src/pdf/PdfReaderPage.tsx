@@ -1,5 +1,5 @@
-import { PdfReaderConfig, type RouteEntry } from '../core/config';
-import { useAppConfig } from '../core/config/AppConfigContext';
+import { PdfReaderConfig, type RouteEntry } from '../config';
+import { useAppConfig } from '../config/AppConfigContext';
 import { matchesEntryRoute } from '../shell/matchesEntryRoute';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 import { useLoadedModule } from '../toolkit/moduleLoader';

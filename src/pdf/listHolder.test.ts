@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PdfDocumentAsset, PdfDocumentSource } from '../core/config';
+import { PdfDocumentAsset, PdfDocumentSource } from '../config';
 import { SocketError, TimeoutError } from '../platform/connectivity';
 import { fakeConnectivity } from '../platform/testing/connectivity';
 import { fakeErrorReporting } from '../platform/testing/errorReporting';

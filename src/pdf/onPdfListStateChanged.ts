@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { PdfReaderConfig } from '../core/config';
+import type { PdfReaderConfig } from '../config';
 import type { Snack } from '../shell/scaffold/SnackBar';
 import type { NavigatorHandle } from '../toolkit/navigation';
 import { unawaited } from '../toolkit/zone';

@@ -1,6 +1,6 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ActionContext } from '../core/config';
+import type { ActionContext } from '../config';
 import { CountedDocument } from '../platform/pdf';
 import { fakeAssets } from '../platform/testing/assets';
 import { fakeErrorReporting } from '../platform/testing/errorReporting';

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { createElement } from 'react';
-import { IconDescriptor, type ActionContext, type AppBarAction, type AppBarMenuItem } from '../core/config';
+import { IconDescriptor, type ActionContext, type AppBarAction, type AppBarMenuItem } from '../config';
 import type { Ports } from '../platform/ports';
 import type { ShareOutcome } from '../platform/share';
 import { useActionContext } from '../shell/scaffold/appBarActions';

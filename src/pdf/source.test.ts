@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PdfDocumentAsset, PdfDocumentSource } from '../core/config';
+import { PdfDocumentAsset, PdfDocumentSource } from '../config';
 import { fakePdfRenderer } from '../platform/testing/pdf';
 import { ContentPageRequest, ContentSourceResponse, PdfAssetContentSource, pageOf } from './source';
 

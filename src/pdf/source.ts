@@ -1,4 +1,4 @@
-import type { PdfDocumentAsset, PdfDocumentSource } from '../core/config';
+import type { PdfDocumentAsset, PdfDocumentSource } from '../config';
 import type { PdfDocumentHandle, PdfRendererPort } from '../platform/pdf';
 
 /** A plain page request: the page number, counted from 0. */

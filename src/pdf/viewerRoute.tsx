@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { PdfReaderConfig } from '../core/config';
+import type { PdfReaderConfig } from '../config';
 import type { PdfDocumentEntry } from './source';
 import { PdfViewerPage } from './viewer/PdfViewerPage';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdProvider, AppConfig } from '../core/config';
+import type { AdProvider, AppConfig } from '../config';
 import type { TargetPlatform } from '../platform/target';
 import { fakeMobileAds, type FakeMobileAds } from '../platform/testing/ads';
 import { fakeAnalytics } from '../platform/testing/analytics';
@@ -12,7 +12,7 @@ import { recordingSink, setLogSink, type LogSink } from '../toolkit/log';
 
 // The ad holders are process-wide singletons: every test loads the modules afresh.
 type Modules = {
-  config: typeof import('../core/config');
+  config: typeof import('../config');
   ads: typeof import('./ads');
   setup: typeof import('./setup');
   nav: typeof import('../shell/navigation/registry');
@@ -29,7 +29,7 @@ afterEach(() => void setLogSink(previousSink));
 beforeEach(async () => {
   vi.resetModules();
   m = {
-    config: await import('../core/config'),
+    config: await import('../config'),
     ads: await import('./ads'),
     setup: await import('./setup'),
     nav: await import('../shell/navigation/registry'),

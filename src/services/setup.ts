@@ -4,7 +4,7 @@ import {
   OtherAdProvider,
   type AdProvider,
   type AppConfig,
-} from '../core/config';
+} from '../config';
 import type { MobileAdsPort } from '../platform/ads';
 import type { AnalyticsPort } from '../platform/analytics';
 import type { DevicePort } from '../platform/device';

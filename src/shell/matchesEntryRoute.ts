@@ -1,4 +1,4 @@
-import type { RouteEntry } from '../core/config';
+import type { RouteEntry } from '../config';
 import { walkChecked } from '../toolkit/walk';
 
 /** True when the candidate's screen has exactly the route of the entry's screen (case-sensitive). */

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { copyPdfReaderConfig, type PdfReaderConfig } from '../../core/config';
+import { copyPdfReaderConfig, type PdfReaderConfig } from '../../config';
 import { Centred } from '../../shell/scaffold/Centred';
 import { ScreenScaffold } from '../../shell/scaffold/ScreenScaffold';
 import { useLoadedModule } from '../../toolkit/moduleLoader';

@@ -1,5 +1,5 @@
 // The base classes' own module: the generated configuration builds these units while the config index loads.
-import { BannerAdProvider, InterstitialAdProvider, type AdProvider } from '../../core/config/ads';
+import { BannerAdProvider, InterstitialAdProvider, type AdProvider } from '../../config/ads';
 import {
   defaultAdRequest,
   type AdError,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OtherAdProvider, type ScreenConfig } from '../../core/config';
+import { OtherAdProvider, type ScreenConfig } from '../../config';
 import { fakeMobileAds, type FakeMobileAds } from '../../platform/testing/ads';
 import { fakeAnalytics } from '../../platform/testing/analytics';
 import { NotInitializedError } from '../../toolkit/lazy';

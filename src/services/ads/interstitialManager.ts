@@ -1,4 +1,4 @@
-import type { InterstitialAdProvider, ScreenConfig } from '../../core/config';
+import type { InterstitialAdProvider, ScreenConfig } from '../../config';
 import type { NavigationInterceptor } from '../../shell/navigation/registry';
 import { SetOnce } from '../../toolkit/lazy';
 import { walkChecked } from '../../toolkit/walk';

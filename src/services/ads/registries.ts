@@ -1,4 +1,4 @@
-import type { BannerAdProvider, OtherAdProvider, ScreenConfig } from '../../core/config';
+import type { BannerAdProvider, OtherAdProvider, ScreenConfig } from '../../config';
 import type { NavigationInterceptor } from '../../shell/navigation/registry';
 import { lazy } from '../../toolkit/lazy';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ScreenConfig } from '../../core/config';
+import type { ScreenConfig } from '../../config';
 import type { PreferencesPort } from '../../platform/preferences';
 import { fakePreferences } from '../../platform/testing/preferences';
 import { NavigationInterceptorRegistry, type NavigationInterceptor } from '../../shell/navigation/registry';

@@ -1,4 +1,4 @@
-import type { ScreenConfig } from '../../core/config';
+import type { ScreenConfig } from '../../config';
 import type { FirebasePort } from '../../platform/firebase';
 import type { PreferencesPort, PreferencesStore } from '../../platform/preferences';
 import type { NavigationInterceptor, NavigationInterceptorRegistry } from '../../shell/navigation/registry';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../../core/config';
+import type { AppConfig } from '../../config';
 import type { TargetPlatform } from '../../platform/target';
 import { fakeAnalytics } from '../../platform/testing/analytics';
 import { startAnalytics } from './startAnalytics';

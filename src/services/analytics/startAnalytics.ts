@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../core/config';
+import type { AppConfig } from '../../config';
 import type { AnalyticsPort } from '../../platform/analytics';
 import type { TargetPlatform } from '../../platform/target';
 

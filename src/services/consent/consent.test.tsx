@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LaunchNotice, LicenseAgreement } from '../../core/config';
+import { LaunchNotice, LicenseAgreement } from '../../config';
 import type { PreferencesPort } from '../../platform/preferences';
 import { fakeAppExit, type FakeAppExit } from '../../platform/testing/appExit';
 import { fakePreferences } from '../../platform/testing/preferences';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { AppConfig } from '../../core/config';
+import type { AppConfig } from '../../config';
 import type { Ports } from '../../platform/ports';
 import type { PreferencesStore } from '../../platform/preferences';
 import { afterNextFrame } from '../../toolkit/frame';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReportEndpointConfig } from '../../core/config';
+import { ReportEndpointConfig } from '../../config';
 import { createHmacPort } from '../../platform/adapters/hmac';
 import type { HttpResponse } from '../../platform/http';
 import { HttpTimeoutError } from '../../platform/http';

@@ -1,4 +1,4 @@
-import type { ReportEndpointConfig } from '../../core/config';
+import type { ReportEndpointConfig } from '../../config';
 import type { HmacPort } from '../../platform/hmac';
 import type { HttpClient, HttpPort } from '../../platform/http';
 import type { AppLifecycleState, LifecyclePort } from '../../platform/lifecycle';

@@ -1,5 +1,5 @@
-import { AboutConfig, type RouteEntry } from '../../core/config';
-import { useAppConfig } from '../../core/config/AppConfigContext';
+import { AboutConfig, type RouteEntry } from '../../config';
+import { useAppConfig } from '../../config/AppConfigContext';
 import { ModuleLoader, useLoadedModule } from '../../toolkit/moduleLoader';
 import { entryForPage } from '../matchesEntryRoute';
 import { ScreenScaffold } from '../scaffold/ScreenScaffold';

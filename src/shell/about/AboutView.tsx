@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { AboutConfig } from '../../core/config';
-import { useAppConfig } from '../../core/config/AppConfigContext';
-import { cssColour, white, withOpacity } from '../../core/theme/colour';
-import { textStyleCss } from '../../core/theme/mui';
-import { useThemeModel } from '../../core/theme/ThemeScope';
+import type { AboutConfig } from '../../config';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { cssColour, white, withOpacity } from '../../config/theme/colour';
+import { textStyleCss } from '../../config/theme/mui';
+import { useThemeModel } from '../../config/theme/ThemeScope';
 import { usePorts } from '../../platform/PortsContext';
 import { unawaited } from '../../toolkit/zone';
 import { ScreenScaffold } from '../scaffold/ScreenScaffold';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AboutConfig, AboutRouteEntry, DashboardRouteEntry, IconDescriptor } from '../../core/config';
+import { AboutConfig, AboutRouteEntry, DashboardRouteEntry, IconDescriptor } from '../../config';
 import { fakePorts } from '../../platform/testing/ports';
 import { fakeUrlLauncher } from '../../platform/testing/urlLauncher';
 import { setZoneErrorHandler } from '../../toolkit/zone';

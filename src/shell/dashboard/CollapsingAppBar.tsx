@@ -1,8 +1,8 @@
 import AppBar from '@mui/material/AppBar';
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import type { ActionContext, AppBarAction } from '../../core/config';
-import type { TextTheme } from '../../core/theme/model';
-import { useThemeModel } from '../../core/theme/ThemeScope';
+import type { ActionContext, AppBarAction } from '../../config';
+import type { TextTheme } from '../../config/theme/model';
+import { useThemeModel } from '../../config/theme/ThemeScope';
 import { layoutAppBarActions } from '../scaffold/appBarActions';
 import { AppBarToolbar, appBarColours } from '../scaffold/AppBarParts';
 import { useTopInset } from '../scaffold/topInset';

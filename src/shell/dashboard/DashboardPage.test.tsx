@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppBarAction, RouteEntry } from '../../core/config';
+import type { AppBarAction, RouteEntry } from '../../config';
 import { setZoneErrorHandler } from '../../toolkit/zone';
 import { useSearchModeHolder, useSearchStateHolder } from '../search/providers';
 import { CloseSearchEvent, OpenSearchEvent, type SearchModeHolder } from '../search/searchMode';

@@ -1,9 +1,9 @@
 import { useEffect, type CSSProperties } from 'react';
-import { DashboardConfig, type DashboardTile, type RouteEntry } from '../../core/config';
-import { useAppConfig } from '../../core/config/AppConfigContext';
-import { cssColour } from '../../core/theme/colour';
-import type { ThemeModel } from '../../core/theme/model';
-import { ThemeScope } from '../../core/theme/ThemeScope';
+import { DashboardConfig, type DashboardTile, type RouteEntry } from '../../config';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { cssColour } from '../../config/theme/colour';
+import type { ThemeModel } from '../../config/theme/model';
+import { ThemeScope } from '../../config/theme/ThemeScope';
 import { useHolderState } from '../../toolkit/state';
 import { entryForPage } from '../matchesEntryRoute';
 import { useAnimationController } from '../scaffold/animationController';

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { DashboardTile, initDashboardTile } from '../../core/config';
-import { TextStyle } from '../../core/theme/model';
-import { BorderSide, CornerRadius, EdgeInsets, RoundedRectangleBorder } from '../../core/theme/shapes';
-import { ThemeScope } from '../../core/theme/ThemeScope';
+import { DashboardTile, initDashboardTile } from '../../config';
+import { TextStyle } from '../../config/theme/model';
+import { BorderSide, CornerRadius, EdgeInsets, RoundedRectangleBorder } from '../../config/theme/shapes';
+import { ThemeScope } from '../../config/theme/ThemeScope';
 import { testTheme } from '../testing/configFixtures';
 import { captionStyleOf, DashboardGrid, DashboardTileView, keyOfList } from './DashboardTiles';
 

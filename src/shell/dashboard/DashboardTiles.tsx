@@ -1,11 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { useState, type CSSProperties } from 'react';
-import { ActivityDashboardTile, type DashboardTile } from '../../core/config';
-import { cssColour } from '../../core/theme/colour';
-import type { TextStyle } from '../../core/theme/model';
-import { textStyleCss } from '../../core/theme/mui';
-import { useThemeModel } from '../../core/theme/ThemeScope';
+import { ActivityDashboardTile, type DashboardTile } from '../../config';
+import { cssColour } from '../../config/theme/colour';
+import type { TextStyle } from '../../config/theme/model';
+import { textStyleCss } from '../../config/theme/mui';
+import { useThemeModel } from '../../config/theme/ThemeScope';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
 import { navigateTo, navigationInterceptorRegistry } from '../navigation/registry';

@@ -1,4 +1,4 @@
-import type { AppConfig, DashboardConfig, DashboardItem, DashboardTile, RouteEntry } from '../../core/config';
+import type { AppConfig, DashboardConfig, DashboardItem, DashboardTile, RouteEntry } from '../../config';
 import { walkChecked } from '../../toolkit/walk';
 
 /** No entry of the app's routes has the route a dashboard item names. */

@@ -1,4 +1,4 @@
-import type { TileSize } from '../../core/config';
+import type { TileSize } from '../../config';
 
 /** Where one tile goes, in column widths: left column, columns spanned, top and height. */
 export interface TilePlacement {

@@ -5,16 +5,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import type {
-  DrawerConfig,
-  DrawerDivider,
-  DrawerEntry,
-  ScreenConfig,
-  ScrollPosition,
-} from '../../core/config';
-import { cssColour } from '../../core/theme/colour';
-import { iconStyleProps, textStyleCss } from '../../core/theme/mui';
-import { ThemeScope, useThemeModel } from '../../core/theme/ThemeScope';
+import type { DrawerConfig, DrawerDivider, DrawerEntry, ScreenConfig, ScrollPosition } from '../../config';
+import { cssColour } from '../../config/theme/colour';
+import { iconStyleProps, textStyleCss } from '../../config/theme/mui';
+import { ThemeScope, useThemeModel } from '../../config/theme/ThemeScope';
 import { Glyph } from '../../toolkit/glyphs';
 import { useNavigator } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DrawerEntry, type ScreenConfig } from '../../core/config';
-import { TextStyle, TextTheme, Typography } from '../../core/theme/model';
+import { DrawerEntry, type ScreenConfig } from '../../config';
+import { TextStyle, TextTheme, Typography } from '../../config/theme/model';
 import { useNavigator } from '../../toolkit/navigation';
 import { navigationInterceptorRegistry, pushTarget } from '../navigation/registry';
 import {

@@ -1,5 +1,5 @@
-import { withOpacity } from '../../core/theme/colour';
-import { TextTheme, themeFromColourScheme, type ThemeModel } from '../../core/theme/model';
+import { withOpacity } from '../../config/theme/colour';
+import { TextTheme, themeFromColourScheme, type ThemeModel } from '../../config/theme/model';
 import type { TargetPlatform } from '../../platform/target';
 
 function copiedSlots(source: TextTheme, slots: readonly number[], what: string): TextTheme {

@@ -1,4 +1,4 @@
-import type { ScreenConfig } from '../../core/config';
+import type { ScreenConfig } from '../../config';
 import type { NavigatorHandle } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
 import { pushTarget, type NavigationInterceptorRegistry } from '../navigation/registry';

@@ -9,7 +9,7 @@ import {
   PdfReaderConfig,
   PdfReaderRouteEntry,
   type ScreenConfig,
-} from '../../core/config';
+} from '../../config';
 import type { NavigatorObserver } from '../../toolkit/navigation';
 import { NavigatorController } from '../../toolkit/navigation/controller';
 import { ConcurrentModificationError } from '../../toolkit/walk';

@@ -1,4 +1,4 @@
-import type { ScreenConfig } from '../../core/config';
+import type { ScreenConfig } from '../../config';
 import { lazy } from '../../toolkit/lazy';
 import type { NavigatorHandle } from '../../toolkit/navigation';
 import { walkChecked, walkCheckedAsync } from '../../toolkit/walk';

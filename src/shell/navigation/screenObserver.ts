@@ -1,4 +1,4 @@
-import type { RouteEntry, ScreenConfig } from '../../core/config';
+import type { RouteEntry, ScreenConfig } from '../../config';
 import type { NavigatorObserver, Route } from '../../toolkit/navigation';
 import { walkChecked } from '../../toolkit/walk';
 import { unawaited } from '../../toolkit/zone';

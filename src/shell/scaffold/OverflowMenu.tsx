@@ -1,7 +1,7 @@
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import type { AppBarMenuItem } from '../../core/config';
+import type { AppBarMenuItem } from '../../config';
 
 /**
  * An app bar's overflow menu: a chunk of its own (with the popover and menu list), loaded when

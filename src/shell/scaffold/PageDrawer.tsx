@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import type { DrawerConfig } from '../../core/config';
+import type { DrawerConfig } from '../../config';
 import { ModuleLoader, useLoadedModule } from '../../toolkit/moduleLoader';
 import { useIsCurrentRoute, useNavigator } from '../../toolkit/navigation';
 

@@ -1,8 +1,8 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { AppBarAction } from '../../core/config';
-import { useThemeModel } from '../../core/theme/ThemeScope';
+import type { AppBarAction } from '../../config';
+import { useThemeModel } from '../../config/theme/ThemeScope';
 import { useHolderState } from '../../toolkit/state';
 import { SearchModeProvider, useSearchModeHolder } from '../search/providers';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AboutConfig, IconDescriptor, type AppBarAction, type ScreenConfig } from '../../core/config';
-import { cssColour } from '../../core/theme/colour';
-import { ColourScheme, themeFromColourScheme } from '../../core/theme/model';
+import { AboutConfig, IconDescriptor, type AppBarAction, type ScreenConfig } from '../../config';
+import { cssColour } from '../../config/theme/colour';
+import { ColourScheme, themeFromColourScheme } from '../../config/theme/model';
 import { useSearchModeHolder, useSearchStateHolder } from '../search/providers';
 import { OpenSearchEvent, SearchClosed, SearchOpen, type SearchModeHolder } from '../search/searchMode';
 import { SearchFailed, SearchResults, type SearchStateHolder } from '../search/searchState';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { ScreenConfig } from '../../core/config';
-import { useAppConfig } from '../../core/config/AppConfigContext';
-import { cssColour } from '../../core/theme/colour';
-import { ThemeScope } from '../../core/theme/ThemeScope';
+import type { ScreenConfig } from '../../config';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { cssColour } from '../../config/theme/colour';
+import { ThemeScope } from '../../config/theme/ThemeScope';
 import { useHolderState } from '../../toolkit/state';
 import { LazySearchResultsView } from '../search/LazyResultsViews';
 import { SearchStateProvider, useRunSearchInContext, useSearchStateHolder } from '../search/providers';

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { ActionContext, AppBarAction } from '../../core/config';
+import type { ActionContext, AppBarAction } from '../../config';
 import { testTheme } from '../testing/configFixtures';
 import { renderInApp } from '../testing/renderInApp';
 import { aboutAppBarAction, layoutAppBarActions, useActionContext } from './appBarActions';

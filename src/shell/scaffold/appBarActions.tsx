@@ -1,9 +1,9 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
 import { Fragment, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import type { ActionContext, AppBarAction, AppBarMenuItem } from '../../core/config';
-import { cssColour } from '../../core/theme/colour';
-import { useThemeModel } from '../../core/theme/ThemeScope';
+import type { ActionContext, AppBarAction, AppBarMenuItem } from '../../config';
+import { cssColour } from '../../config/theme/colour';
+import { useThemeModel } from '../../config/theme/ThemeScope';
 import { usePorts } from '../../platform/PortsContext';
 import { whenIdleAfterPaint } from '../../toolkit/frame';
 import { Glyph } from '../../toolkit/glyphs';

@@ -1,5 +1,5 @@
-import { alphaOf } from '../../core/theme/colour';
-import type { ThemeModel } from '../../core/theme/model';
+import { alphaOf } from '../../config/theme/colour';
+import type { ThemeModel } from '../../config/theme/model';
 
 /** An app bar's elevation: the default (undefined) with an opaque accent colour, flat otherwise. */
 export function appBarElevationFor(theme: ThemeModel): number | undefined {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { cssColour } from '../../core/theme/colour';
-import { useThemeModel } from '../../core/theme/ThemeScope';
+import { cssColour } from '../../config/theme/colour';
+import { useThemeModel } from '../../config/theme/ThemeScope';
 import { ModuleLoader, useLoadedModule } from '../../toolkit/moduleLoader';
 import { useBackGuard } from '../../toolkit/navigation';
 import { useHolderState } from '../../toolkit/state';

@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { cssColour, withOpacity } from '../../core/theme/colour';
-import { useThemeModel } from '../../core/theme/ThemeScope';
+import { cssColour, withOpacity } from '../../config/theme/colour';
+import { useThemeModel } from '../../config/theme/ThemeScope';
 import { Glyph } from '../../toolkit/glyphs';
 import { useHolderState } from '../../toolkit/state';
 import { unawaited } from '../../toolkit/zone';

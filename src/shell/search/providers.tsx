@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { useAppConfig } from '../../core/config/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import { useOwnedHolder } from '../../toolkit/state';
 import { unawaited } from '../../toolkit/zone';
 import { ScreenSearcher } from './screenSearcher';

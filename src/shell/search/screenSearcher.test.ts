@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { copyPdfReaderConfig, PdfReaderRouteEntry, type AppConfig } from '../../core/config';
+import { copyPdfReaderConfig, PdfReaderRouteEntry, type AppConfig } from '../../config';
 import { ConcurrentModificationError } from '../../toolkit/walk';
 import { appFixture } from '../testing/appFixture';
 import { readerScreen } from '../testing/configFixtures';

@@ -1,4 +1,4 @@
-import type { ScreenConfig } from '../../core/config';
+import type { ScreenConfig } from '../../config';
 import { ModuleLoader } from '../../toolkit/moduleLoader';
 import { ValueMap, valueHash } from '../../toolkit/value';
 import { walkChecked } from '../../toolkit/walk';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../../core/config';
+import type { AppConfig } from '../../config';
 import { useHolderState } from '../../toolkit/state';
 import { NestedScrollView } from '../dashboard/NestedScrollView';
 import { appFixture, dashboardRoute, renderApp } from '../testing/appFixture';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ScreenConfig } from '../../core/config';
+import type { ScreenConfig } from '../../config';
 import { recordingSink, setLogSink } from '../../toolkit/log';
 import {
   SearchFailed,

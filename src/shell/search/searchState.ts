@@ -1,4 +1,4 @@
-import type { AppConfig, ScreenConfig } from '../../core/config';
+import type { AppConfig, ScreenConfig } from '../../config';
 import { logFailure } from '../../toolkit/log';
 import { StateHolder } from '../../toolkit/state';
 

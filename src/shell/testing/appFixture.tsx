@@ -15,9 +15,9 @@ import {
   type DrawerItem,
   type PageComponent,
   type RouteEntry,
-} from '../../core/config';
-import { buildAppTheme, buildColourScheme } from '../../core/theme/build';
-import type { ThemeModel } from '../../core/theme/model';
+} from '../../config';
+import { buildAppTheme, buildColourScheme } from '../../config/theme/build';
+import type { ThemeModel } from '../../config/theme/model';
 import type { Ports } from '../../platform/ports';
 import { readerScreen, testAppConfig } from './configFixtures';
 import { renderInApp } from './renderInApp';

@@ -19,9 +19,9 @@ import {
   type AppBarAction,
   type AppConfigFields,
   type RouteEntry,
-} from '../../core/config';
-import { ColourScheme, themeFromColourScheme, type ThemeModel } from '../../core/theme/model';
-import { BorderSide, CornerRadius, EdgeInsets, RoundedRectangleBorder } from '../../core/theme/shapes';
+} from '../../config';
+import { ColourScheme, themeFromColourScheme, type ThemeModel } from '../../config/theme/model';
+import { BorderSide, CornerRadius, EdgeInsets, RoundedRectangleBorder } from '../../config/theme/shapes';
 
 /** A dark scheme with the slots the screens read. */
 export function testTheme(accentAlpha = 0xff): ThemeModel {

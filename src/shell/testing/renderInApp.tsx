@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AppConfig } from '../../core/config';
-import { AppConfigProvider } from '../../core/config/AppConfigContext';
-import type { ThemeModel } from '../../core/theme/model';
-import { ThemeScope } from '../../core/theme/ThemeScope';
+import type { AppConfig } from '../../config';
+import { AppConfigProvider } from '../../config/AppConfigContext';
+import type { ThemeModel } from '../../config/theme/model';
+import { ThemeScope } from '../../config/theme/ThemeScope';
 import type { Ports } from '../../platform/ports';
 import { PortsProvider } from '../../platform/PortsContext';
 import { fakePorts } from '../../platform/testing/ports';

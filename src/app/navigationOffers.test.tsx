@@ -1,27 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakePorts } from '../../platform/testing/ports';
-import { fakeUrlLauncher } from '../../platform/testing/urlLauncher';
-import { buildAboutPage } from '../../shell/about/AboutPage';
-import { buildDashboardPage } from '../../shell/dashboard/DashboardPage';
-import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
-import {
-  initScreenNavigationObserver,
-  ScreenNavigationObserver,
-} from '../../shell/navigation/screenObserver';
-import { useSearchModeHolder } from '../../shell/search/providers';
-import { loadFuzzyMatcher } from '../../shell/search/screenSearcher';
-import { OpenSearchEvent, type SearchModeHolder } from '../../shell/search/searchMode';
-import {
-  dashboardEntry,
-  readerARoute,
-  readerBRoute,
-  readerEntry,
-  testAppConfig,
-  testTheme,
-} from '../../shell/testing/configFixtures';
-import { renderInApp } from '../../shell/testing/renderInApp';
 import {
   AboutConfig,
   AboutRouteEntry,
@@ -33,6 +12,24 @@ import {
   type AppBarAction,
   type ScreenConfig,
 } from '../config';
+import { fakePorts } from '../platform/testing/ports';
+import { fakeUrlLauncher } from '../platform/testing/urlLauncher';
+import { buildAboutPage } from '../shell/about/AboutPage';
+import { buildDashboardPage } from '../shell/dashboard/DashboardPage';
+import { navigationInterceptorRegistry } from '../shell/navigation/registry';
+import { initScreenNavigationObserver, ScreenNavigationObserver } from '../shell/navigation/screenObserver';
+import { useSearchModeHolder } from '../shell/search/providers';
+import { loadFuzzyMatcher } from '../shell/search/screenSearcher';
+import { OpenSearchEvent, type SearchModeHolder } from '../shell/search/searchMode';
+import {
+  dashboardEntry,
+  readerARoute,
+  readerBRoute,
+  readerEntry,
+  testAppConfig,
+  testTheme,
+} from '../shell/testing/configFixtures';
+import { renderInApp } from '../shell/testing/renderInApp';
 import { buildRouteTable } from './routeTable';
 
 // What the interceptors and analytics of the shared registry see, in order.

@@ -1,10 +1,10 @@
-import type { PreferencesStore } from '../../platform/preferences';
-import { Late } from '../../toolkit/lazy';
-import type { ValueKind } from '../../toolkit/value';
-import type { ThemeModel } from '../theme/model';
+import type { PreferencesStore } from '../platform/preferences';
+import { Late } from '../toolkit/lazy';
+import type { ValueKind } from '../toolkit/value';
 import type { BannerAdProvider, InterstitialAdProvider, OtherAdProvider } from './ads';
 import type { DrawerConfig } from './drawer';
 import type { RouteEntry } from './routes';
+import type { ThemeModel } from './theme/model';
 
 /** The app's store identity. */
 export class AppStoreInfo {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppConfig, AppServices } from '../../config';
 import type { ErrorReportingPort } from '../../platform/errorReporting';
 import { fakeErrorReporting } from '../../platform/testing/errorReporting';
 import { debugPrint, print, recordingSink, setDebugPrint, setLogSink } from '../../toolkit/log';
 import { reportUncaught, setZoneErrorHandler } from '../../toolkit/zone';
-import type { AppConfig, AppServices } from '../config';
 import { addActivityTag, releaseName } from './errorReportingSetup';
 import { main, type StartupSteps } from './startup';
 

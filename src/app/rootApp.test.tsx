@@ -1,16 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { ErrorReportingPort } from '../../platform/errorReporting';
-import type { OrientationPort } from '../../platform/orientation';
-import { fakeErrorReporting } from '../../platform/testing/errorReporting';
-import { fakePorts } from '../../platform/testing/ports';
-import { fakePreferences } from '../../platform/testing/preferences';
-import { RouteStatusHolder } from '../../shell/navigation/orientation';
-import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
-import { AlreadySetError } from '../../toolkit/lazy';
-import { useNavigator } from '../../toolkit/navigation';
-import { ConcurrentModificationError } from '../../toolkit/walk';
 import {
   AboutRouteEntry,
   AppStoreInfo,
@@ -20,7 +10,17 @@ import {
   type PageComponent,
 } from '../config';
 import { useAppConfig } from '../config/AppConfigContext';
-import { buildAppTheme, buildColourScheme } from '../theme';
+import { buildAppTheme, buildColourScheme } from '../config/theme';
+import type { ErrorReportingPort } from '../platform/errorReporting';
+import type { OrientationPort } from '../platform/orientation';
+import { fakeErrorReporting } from '../platform/testing/errorReporting';
+import { fakePorts } from '../platform/testing/ports';
+import { fakePreferences } from '../platform/testing/preferences';
+import { RouteStatusHolder } from '../shell/navigation/orientation';
+import { navigationInterceptorRegistry } from '../shell/navigation/registry';
+import { AlreadySetError } from '../toolkit/lazy';
+import { useNavigator } from '../toolkit/navigation';
+import { ConcurrentModificationError } from '../toolkit/walk';
 import { RootApp, useRouteStatusHolder } from './RootApp';
 import { buildRouteTable } from './routeTable';
 import { AppStoreInfoHolder, appStoreInfoHolder, setStoreInfo } from './storeInfo';

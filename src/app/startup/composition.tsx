@@ -3,6 +3,13 @@
  * wires them into start-up, the services and the view tree.
  */
 import { createRoot } from 'react-dom/client';
+import {
+  AboutRouteEntry,
+  AppServices,
+  PdfReaderRouteEntry,
+  ServicesRecord,
+  type AppConfig,
+} from '../../config';
 import { preloadPdfReader } from '../../pdf/modules';
 import { createMobileAdsPort } from '../../platform/adapters/ads';
 import { createAnalyticsPort } from '../../platform/adapters/analytics';
@@ -37,9 +44,8 @@ import { whenFacesSettled } from '../../toolkit/fonts';
 import { whenIdleAfterPaint } from '../../toolkit/frame';
 import { logFailure } from '../../toolkit/log';
 import { reportUncaught } from '../../toolkit/zone';
-import { RootApp } from '../app/RootApp';
-import { AboutRouteEntry, AppServices, PdfReaderRouteEntry, ServicesRecord, type AppConfig } from '../config';
 import { deployment } from '../generated/deployment';
+import { RootApp } from '../RootApp';
 import { buildAppConfig } from './appConfig';
 import type { StartupSteps } from './startup';
 

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ErrorReportingPort } from '../../platform/errorReporting';
-import type { OrientationPort } from '../../platform/orientation';
-import type { PreferencesPort } from '../../platform/preferences';
-import { fakeErrorReporting } from '../../platform/testing/errorReporting';
-import { fakePorts } from '../../platform/testing/ports';
-import { fakePreferences } from '../../platform/testing/preferences';
 import type { AboutConfig, AppConfig, AppServices, PageComponent } from '../config';
+import type { ErrorReportingPort } from '../platform/errorReporting';
+import type { OrientationPort } from '../platform/orientation';
+import type { PreferencesPort } from '../platform/preferences';
+import { fakeErrorReporting } from '../platform/testing/errorReporting';
+import { fakePorts } from '../platform/testing/ports';
+import { fakePreferences } from '../platform/testing/preferences';
 
 // The store identity is a process-wide set-once value: every test starts from fresh modules.
 beforeEach(() => {
@@ -16,10 +16,10 @@ beforeEach(() => {
 
 async function startRoot(wrap: (app: React.ReactElement) => React.ReactElement) {
   const config = await import('../config');
-  const theme = await import('../theme');
+  const theme = await import('../config/theme');
   const { RootApp } = await import('./RootApp');
   const { appStoreInfoHolder } = await import('./storeInfo');
-  const zone = await import('../../toolkit/zone');
+  const zone = await import('../toolkit/zone');
   const zoneErrors: unknown[] = [];
   zone.setZoneErrorHandler((e) => zoneErrors.push(e));
 

@@ -1,20 +1,17 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { platformSystemBack } from '../../platform/adapters/backButton';
-import type { Ports } from '../../platform/ports';
-import { PortsProvider, usePorts } from '../../platform/PortsContext';
-import { checkLicenseAgreement } from '../../services/consent';
-import { OrientationRouteObserver, RouteStatus, RouteStatusHolder } from '../../shell/navigation/orientation';
-import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
-import {
-  initScreenNavigationObserver,
-  ScreenNavigationObserver,
-} from '../../shell/navigation/screenObserver';
-import { createNavigatorKey, Navigator, type NavigatorKey } from '../../toolkit/navigation';
-import { unawaited } from '../../toolkit/zone';
 import type { AppConfig, AppServices } from '../config';
 import { AppConfigProvider, useAppConfig } from '../config/AppConfigContext';
-import { ThemeScope } from '../theme';
+import { ThemeScope } from '../config/theme';
+import { platformSystemBack } from '../platform/adapters/backButton';
+import type { Ports } from '../platform/ports';
+import { PortsProvider, usePorts } from '../platform/PortsContext';
+import { checkLicenseAgreement } from '../services/consent';
+import { OrientationRouteObserver, RouteStatus, RouteStatusHolder } from '../shell/navigation/orientation';
+import { navigationInterceptorRegistry } from '../shell/navigation/registry';
+import { initScreenNavigationObserver, ScreenNavigationObserver } from '../shell/navigation/screenObserver';
+import { createNavigatorKey, Navigator, type NavigatorKey } from '../toolkit/navigation';
+import { unawaited } from '../toolkit/zone';
 import { buildRouteTable } from './routeTable';
 import { ErrorReportingNavigatorObserver } from './sentryObserver';
 import { appStoreInfoHolder, setStoreInfo } from './storeInfo';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals, valueHash } from '../../toolkit/value';
-import { BorderSide, CornerRadius, EdgeInsets, RoundedRectangleBorder } from '../theme/shapes';
+import { valueEquals, valueHash } from '../toolkit/value';
 import type { AppBarAction } from './appBarAction';
 import { IconDescriptor } from './icon';
 import {
@@ -17,6 +16,7 @@ import {
   type DashboardConfigFields,
   type PdfReaderConfigFields,
 } from './screens';
+import { BorderSide, CornerRadius, EdgeInsets, RoundedRectangleBorder } from './theme/shapes';
 import { ActivityDashboardTile, initDashboardTile } from './tiles';
 
 const action = (label: string): AppBarAction => ({

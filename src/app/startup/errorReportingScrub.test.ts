@@ -1,12 +1,12 @@
 import * as Sentry from '@sentry/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppConfig, ErrorReportingConfig, ReportEndpointConfig } from '../../config';
 import { createSentryErrorReportingPort } from '../../platform/adapters/errorReporting';
 import { fetchClient } from '../../platform/adapters/http';
 import { fakeHmac } from '../../platform/testing/hmac';
 import { fakeLifecycle } from '../../platform/testing/lifecycle';
 import { InterstitialManager } from '../../services/ads/interstitialManager';
 import { UsageReportClient } from '../../services/reports';
-import { AppConfig, ErrorReportingConfig, ReportEndpointConfig } from '../config';
 import { buildAppConfig } from './appConfig';
 import { configureErrorReportingOptions } from './errorReportingSetup';
 

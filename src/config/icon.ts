@@ -1,4 +1,4 @@
-import type { ValueKind } from '../../toolkit/value';
+import type { ValueKind } from '../toolkit/value';
 
 /** A glyph by font family and code point, drawn by the glyph catalogue. */
 export class IconDescriptor implements ValueKind {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppConfig } from '../../config';
 import { createFirebasePort } from '../../platform/adapters/firebase';
 import type { FirebasePort } from '../../platform/firebase';
 import { fakeMobileAds } from '../../platform/testing/ads';
@@ -12,7 +13,6 @@ import { fakePorts } from '../../platform/testing/ports';
 import { fakePreferences } from '../../platform/testing/preferences';
 import { fakeTracking } from '../../platform/testing/tracking';
 import type { LogSink, recordingSink } from '../../toolkit/log';
-import type { AppConfig } from '../config';
 
 // The app's own wiring (composition root and launch) over fake ports, with this app's configuration.
 // The interceptor registry and the ad holders are process-wide: every test loads the modules afresh.

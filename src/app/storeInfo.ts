@@ -1,5 +1,5 @@
-import { lazy, SetOnce } from '../../toolkit/lazy';
 import type { AppConfig, AppStoreInfo } from '../config';
+import { lazy, SetOnce } from '../toolkit/lazy';
 
 /** Holds the app's store identity for the rest of the process; set exactly once. */
 export class AppStoreInfoHolder {

@@ -1,5 +1,5 @@
+import type { AppConfig } from '../../config';
 import type { ErrorEvent, ErrorReportingOptions, ErrorReportingScope } from '../../platform/errorReporting';
-import type { AppConfig } from '../config';
 
 export const eventSampleRate = 0.1;
 

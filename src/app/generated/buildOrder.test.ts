@@ -26,8 +26,8 @@ function recorded<C extends abstract new (...args: never[]) => object>(
 }
 
 // The generated values build these records; each construction is recorded in order.
-vi.mock('../config', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../config')>();
+vi.mock('../../config', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../config')>();
   return {
     ...real,
     PdfDocumentAsset: recorded(real.PdfDocumentAsset, (_name, path) => `asset ${path.split('/')[1]}`),
@@ -47,8 +47,8 @@ vi.mock('../config', async (importOriginal) => {
     },
   };
 });
-vi.mock('../theme/build', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../theme/build')>();
+vi.mock('../../config/theme/build', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../config/theme/build')>();
   const after =
     <A extends unknown[], R>(fn: (...args: A) => R, name: (...args: A) => string) =>
     (...args: A) => {

@@ -1,8 +1,8 @@
+import type { AppConfig, AppServices } from '../../config';
 import type { ErrorReportingPort } from '../../platform/errorReporting';
 import type { Ports } from '../../platform/ports';
 import { setDebugPrint } from '../../toolkit/log';
 import { installWindowErrorHooks, reportUncaught, setZoneErrorHandler, unawaited } from '../../toolkit/zone';
-import type { AppConfig, AppServices } from '../config';
 import { configureErrorReportingOptions, configureErrorReportingScope } from './errorReportingSetup';
 
 /** The steps start-up drives, supplied by the composition root (fakes in tests). */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BorderSide, CornerRadius, EdgeInsets, RoundedRectangleBorder } from '../theme/shapes';
 import { IconDescriptor } from './icon';
 import { AboutRouteEntry, PdfReaderRouteEntry, type RouteEntry } from './routes';
 import { AboutConfig, PdfDocumentSource, PdfReaderConfig } from './screens';
+import { BorderSide, CornerRadius, EdgeInsets, RoundedRectangleBorder } from './theme/shapes';
 import { ActivityDashboardTile, initDashboardTile } from './tiles';
 
 const Page = ({ entry }: { entry: RouteEntry }) => <p>{entry.screen.title}</p>;

@@ -1,5 +1,5 @@
-import type { ErrorReportingPort } from '../../platform/errorReporting';
-import type { NavigatorObserver, Route } from '../../toolkit/navigation/types';
+import type { ErrorReportingPort } from '../platform/errorReporting';
+import type { NavigatorObserver, Route } from '../toolkit/navigation/types';
 
 /** Records every navigator change as an error-reporting breadcrumb. */
 export class ErrorReportingNavigatorObserver implements NavigatorObserver {

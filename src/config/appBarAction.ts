@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Ports } from '../../platform/ports';
-import type { NavigatorHandle } from '../../toolkit/navigation/types';
+import type { Ports } from '../platform/ports';
+import type { NavigatorHandle } from '../toolkit/navigation/types';
 
 /**
  * What an action's handler receives: the facilities of the place the action

@@ -2,12 +2,6 @@
  * This app's generated configuration. Every value is built on its first read and shared
  * afterwards, so the route table, the drawer and the tiles hold the very same screen objects.
  */
-import { buildPdfReaderPage } from '../../pdf/PdfReaderPage';
-import { currentTargetPlatform } from '../../platform/adapters/target';
-import { AdMobBannerUnit, AdMobInterstitialUnit } from '../../services/ads/admob';
-import { buildAboutPage } from '../../shell/about/AboutPage';
-import { buildDashboardPage } from '../../shell/dashboard/DashboardPage';
-import { lazy } from '../../toolkit/lazy';
 import {
   AboutConfig,
   AboutRouteEntry,
@@ -35,11 +29,23 @@ import {
   type InterstitialAdProvider,
   type OtherAdProvider,
   type RouteEntry,
-} from '../config';
-import { buildAppTheme, buildColourScheme, buildScreenTheme, styleInFamily, tileShape } from '../theme/build';
-import { black } from '../theme/colour';
-import { IconStyle, weightAt, type ColourScheme, type ThemeModel } from '../theme/model';
-import { EdgeInsets } from '../theme/shapes';
+} from '../../config';
+import {
+  buildAppTheme,
+  buildColourScheme,
+  buildScreenTheme,
+  styleInFamily,
+  tileShape,
+} from '../../config/theme/build';
+import { black } from '../../config/theme/colour';
+import { IconStyle, weightAt, type ColourScheme, type ThemeModel } from '../../config/theme/model';
+import { EdgeInsets } from '../../config/theme/shapes';
+import { buildPdfReaderPage } from '../../pdf/PdfReaderPage';
+import { currentTargetPlatform } from '../../platform/adapters/target';
+import { AdMobBannerUnit, AdMobInterstitialUnit } from '../../services/ads/admob';
+import { buildAboutPage } from '../../shell/about/AboutPage';
+import { buildDashboardPage } from '../../shell/dashboard/DashboardPage';
+import { lazy } from '../../toolkit/lazy';
 import { launchNoticeBody, licenseAgreementBody } from './consentTexts';
 import { deployment } from './deployment';
 import './startFonts';

@@ -1,8 +1,8 @@
-import type { ValueKind } from '../../toolkit/value';
-import { valueEquals, valueHash } from '../../toolkit/value';
-import type { ThemeModel } from '../theme/model';
+import type { ValueKind } from '../toolkit/value';
+import { valueEquals, valueHash } from '../toolkit/value';
 import type { AppBarAction } from './appBarAction';
 import type { IconDescriptor } from './icon';
+import type { ThemeModel } from './theme/model';
 import type { DashboardTile } from './tiles';
 
 /** A screen's kind of search. */

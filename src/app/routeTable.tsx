@@ -1,6 +1,6 @@
-import type { RouteBuilder, RouteTable } from '../../toolkit/navigation';
-import { walkChecked } from '../../toolkit/walk';
 import type { RouteEntry } from '../config';
+import type { RouteBuilder, RouteTable } from '../toolkit/navigation';
+import { walkChecked } from '../toolkit/walk';
 
 /**
  * Route name -> page of its entry, in the order of `routes`. A later entry with the same

@@ -8,7 +8,7 @@ vi.mock('../../pdf/PdfReaderPage', () => ({ buildPdfReaderPage: function PdfRead
 
 const generated = await import('./config');
 const { AboutConfig, DashboardConfig, DrawerDivider, DrawerEntry, PdfReaderConfig } =
-  await import('../config');
+  await import('../../config');
 const { AdMobBannerUnit, AdMobInterstitialUnit } = await import('../../services/ads/admob');
 const { buildDashboardPage } = await import('../../shell/dashboard/DashboardPage');
 const { buildAboutPage } = await import('../../shell/about/AboutPage');

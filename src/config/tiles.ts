@@ -1,7 +1,7 @@
-import type { Colour } from '../theme/colour';
-import type { IconStyle, TextStyle } from '../theme/model';
-import type { EdgeInsets, RoundedRectangleBorder } from '../theme/shapes';
 import type { ScreenConfig } from './screens';
+import type { Colour } from './theme/colour';
+import type { IconStyle, TextStyle } from './theme/model';
+import type { EdgeInsets, RoundedRectangleBorder } from './theme/shapes';
 
 /** Columns a tile spans and its height in grid cells (column widths). */
 export interface TileSize {
