@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
@@ -8,9 +9,10 @@ import { expect, test } from '@playwright/test';
 // It gets its own port and build folder so that it does not disturb the other tests' server.
 test('npm start serves the app at the address it prints', async ({ page }) => {
   test.setTimeout(120_000);
+  const port = await freePort();
   const outDir = mkdtempSync(join(tmpdir(), 'app-start-'));
   const server = spawn('npm', ['start', '--', '--bypass-lock'], {
-    env: { ...process.env, PORT: '4190', OUT_DIR: outDir },
+    env: { ...process.env, PORT: String(port), OUT_DIR: outDir },
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -29,7 +31,7 @@ test('npm start serves the app at the address it prints', async ({ page }) => {
       });
       server.on('exit', (code) => reject(new Error(`npm start ended with ${code}:\n${output}`)));
     });
-    expect(address).toBe('http://127.0.0.1:4190/');
+    expect(address).toBe(`http://127.0.0.1:${port}/`);
 
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -51,3 +53,17 @@ test('npm start serves the app at the address it prints', async ({ page }) => {
     rmSync(outDir, { recursive: true, force: true });
   }
 });
+
+/** A port the system has just handed out, so that side-by-side runs never meet on one. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
