@@ -114,6 +114,20 @@ describe('start-up', () => {
     expect(calls).toEqual(['core', 'root', 'analytics', 'interceptor']);
   });
 
+  it('runs the app runner, and sets the scope, only once the service has started', async () => {
+    const { s, calls } = steps();
+    const reporting = fakeErrorReporting({ holdStart: true });
+    await main({ errorReporting: reporting }, s);
+    await flush();
+    expect(calls).toEqual(['services', 'config']);
+    expect(reporting.options).toBeDefined();
+    expect(reporting.scope.tags).toEqual([]);
+    reporting.finishStart();
+    await flush();
+    expect(calls).toEqual(['services', 'config', 'setup', 'core', 'root', 'analytics', 'interceptor']);
+    expect(reporting.scope.tags).toHaveLength(4);
+  });
+
   it('silences the debug-print hook but not plain print', async () => {
     const sink = recordingSink();
     const previous = setLogSink(sink);

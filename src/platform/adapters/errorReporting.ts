@@ -1,4 +1,6 @@
+import { print } from '../../toolkit/log';
 import { secretScrubber } from '../../toolkit/secrets';
+import { TimeoutError, withTimeout } from '../../toolkit/timeout';
 import {
   type ErrorEvent,
   type ErrorReportingPort,
@@ -7,8 +9,17 @@ import {
 } from '../errorReporting';
 
 /**
+ * How long the app waits for the SDK's start before it runs without it: the SDK starts its
+ * browser client only once its native start over the bridge has settled.
+ */
+export const errorReportingStartBoundMs = 2000;
+
+/**
  * Sentry through @sentry/capacitor (native SDK on phones) with @sentry/react as
  * its sibling. Loaded on first use so it stays out of the start bundle's parse path.
+ * The app runner runs once the sibling has started (or the bound has passed), so what the
+ * start of the app does is already recorded; when the SDK's code cannot be loaded, the app
+ * runs without error reporting, as with an empty DSN.
  * Our text capture hint travels in the event hint's `data`. Every breadcrumb and every
  * event is scrubbed of the configured secrets before the SDK keeps or sends it: the
  * report URLs of the fetch breadcrumbs carry the application key. `sdkOptions` are
@@ -29,21 +40,41 @@ export function createSentryErrorReportingPort(sdkOptions: Record<string, unknow
       configure(options);
       enabled = options.dsn !== '';
       if (enabled) {
-        const [capacitor, react] = await load();
+        let capacitor: SentryModules[0], react: SentryModules[1];
+        try {
+          [capacitor, react] = await load();
+        } catch (error) {
+          enabled = false;
+          print(`Error reporting is off: its code did not load (${String(error)})`);
+          appRunner();
+          return;
+        }
         const scrub = secretScrubber([...options.secrets, options.dsn]);
-        capacitor.init(
-          {
-            ...sdkOptions,
-            dsn: options.dsn,
-            release: options.release,
-            sampleRate: options.sampleRate,
-            beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
-            beforeSend: (event, hint) => {
-              const kept = options.beforeSend(event as unknown as ErrorEvent, hint?.data);
-              return kept && (scrub(kept) as unknown as typeof event);
+        const started = new Promise<void>((resolve) =>
+          capacitor.init(
+            {
+              ...sdkOptions,
+              dsn: options.dsn,
+              release: options.release,
+              sampleRate: options.sampleRate,
+              beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
+              beforeSend: (event, hint) => {
+                const kept = options.beforeSend(event as unknown as ErrorEvent, hint?.data);
+                return kept && (scrub(kept) as unknown as typeof event);
+              },
             },
-          },
-          react.init,
+            (browserOptions) => {
+              try {
+                react.init(browserOptions);
+              } finally {
+                resolve();
+              }
+            },
+          ),
+        );
+        const late = () => new TimeoutError(`its start took longer than ${errorReportingStartBoundMs} ms`);
+        await withTimeout(errorReportingStartBoundMs, () => started, late).catch((error: unknown) =>
+          print(`Error reporting did not start: ${String(error)}`),
         );
       }
       appRunner();

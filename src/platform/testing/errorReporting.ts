@@ -5,8 +5,15 @@ import {
   type ErrorReportingPort,
 } from '../errorReporting';
 
-/** Records what the app hands the service; `init` runs the app runner at once unless told to hold. */
-export function fakeErrorReporting() {
+/**
+ * Records what the app hands the service. Its start settles a moment after `init` is called,
+ * as the SDK's does, and only then runs the app runner; with `holdStart` it waits for
+ * `finishStart()`.
+ */
+export function fakeErrorReporting({ holdStart = false }: { holdStart?: boolean } = {}) {
+  let finishStart!: () => void;
+  const startSettled = new Promise<void>((resolve) => (finishStart = resolve));
+  if (!holdStart) finishStart();
   const captures: { error: unknown; hint: unknown }[] = [];
   const scope: { user?: { id: string }; tags: [string, string][] } = { tags: [] };
   const breadcrumbs: [string | undefined, string | undefined][] = [];
@@ -18,6 +25,8 @@ export function fakeErrorReporting() {
     readonly options: ErrorReportingOptions | undefined;
     /** Runs the configured before-send hook, as the service would before sending. */
     send(event: ErrorEvent, hint?: unknown): ErrorEvent | null;
+    /** Lets a held start settle. */
+    finishStart(): void;
   } = {
     captures,
     scope,
@@ -29,6 +38,7 @@ export function fakeErrorReporting() {
       const o = defaultErrorReportingOptions();
       configure(o);
       options = o;
+      await startSettled;
       appRunner();
     },
     configureScope(configure) {
@@ -44,6 +54,7 @@ export function fakeErrorReporting() {
       if (!options) throw new Error('not started');
       return options.beforeSend(event, hint);
     },
+    finishStart: () => finishStart(),
   };
   return port;
 }
