@@ -26,6 +26,11 @@ export interface HttpGetOptions {
 
 export interface HttpClient {
   get(url: string, options?: HttpGetOptions): Promise<HttpResponse>;
+  /**
+   * A GET whose answer is not read: it settles with the status once that is in, and the body
+   * is cancelled unread wherever the client can (a native client reads it whole first).
+   */
+  getStatus(url: string): Promise<number>;
 }
 
 export interface HttpPort {

@@ -27,6 +27,24 @@ describe('charset rule', () => {
   });
 });
 
+/** A body of `chunks` chunks of 64 KiB (endless when undefined), counting what was pulled. */
+function streamed(chunks: number | undefined, headers: Record<string, string> = {}) {
+  const pulled = { chunks: 0, cancelled: false };
+  const chunk = new TextEncoder().encode('x'.repeat(64 * 1024));
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (chunks !== undefined && pulled.chunks === chunks) return controller.close();
+      pulled.chunks++;
+      controller.enqueue(chunk);
+    },
+    cancel() {
+      pulled.cancelled = true;
+    },
+  });
+  const fetchFn = async () => new Response(body, { status: 200, headers });
+  return { pulled, client: fetchClient(fetchFn) };
+}
+
 describe('fetch client', () => {
   it('sends a plain GET and hands back status, content type and decoded body', async () => {
     const fetchFn = vi.fn(
@@ -74,23 +92,6 @@ describe('fetch client', () => {
   });
 
   describe('with a bound on the body', () => {
-    /** A body of `chunks` chunks of 64 KiB (endless when undefined), counting what was pulled. */
-    function streamed(chunks: number | undefined, headers: Record<string, string> = {}) {
-      const pulled = { chunks: 0, cancelled: false };
-      const chunk = new TextEncoder().encode('x'.repeat(64 * 1024));
-      const body = new ReadableStream<Uint8Array>({
-        pull(controller) {
-          if (chunks !== undefined && pulled.chunks === chunks) return controller.close();
-          pulled.chunks++;
-          controller.enqueue(chunk);
-        },
-        cancel() {
-          pulled.cancelled = true;
-        },
-      });
-      const fetchFn = async () => new Response(body, { status: 200, headers });
-      return { pulled, client: fetchClient(fetchFn) };
-    }
     const limit = { maxBodyBytes: 1024 * 1024 };
 
     it('refuses a declared length past the bound without reading the body', async () => {
@@ -113,5 +114,21 @@ describe('fetch client', () => {
       const answer = await client.get('https://x.example/', limit);
       expect(answer.body).toHaveLength(1024 * 1024);
     });
+  });
+});
+
+describe('a GET whose answer is not read', () => {
+  it('settles with the status once it is in, and cancels an endless body unread', async () => {
+    const { pulled, client } = streamed(undefined, { 'content-type': 'application/json' });
+    expect(await client.getStatus('https://x.example/')).toBe(200);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(pulled.cancelled).toBe(true);
+    expect(pulled.chunks).toBeLessThanOrEqual(1);
+  });
+
+  it('decodes nothing, so an unknown charset is no failure', async () => {
+    const fetchFn = async () =>
+      new Response('{}', { status: 200, headers: { 'content-type': 'application/json; charset=klingon' } });
+    expect(await fetchClient(fetchFn).getStatus('https://x.example/')).toBe(200);
   });
 });

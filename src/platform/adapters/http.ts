@@ -68,16 +68,27 @@ export function fetchClient(
   fetchFn: typeof fetch = (...args) => fetch(...args),
   timeoutMs = httpTimeoutMs,
 ): HttpClient {
+  // No cache option: it would add request headers, and "_cb" already defeats caches.
+  const send = (url: string, signal: AbortSignal) => fetchFn(url, { method: 'GET', signal });
   return {
     get: (url, options = {}) =>
       withTimeout(
         timeoutMs,
         async (signal) => {
-          // No cache option: it would add request headers, and "_cb" already defeats caches.
-          const response = await fetchFn(url, { method: 'GET', signal });
+          const response = await send(url, signal);
           const contentType = response.headers.get('content-type') ?? '';
           const bytes = await readBody(response, options.maxBodyBytes);
           return { status: response.status, contentType, body: decodeBody(bytes, contentType) };
+        },
+        timeoutError(timeoutMs),
+      ),
+    getStatus: (url) =>
+      withTimeout(
+        timeoutMs,
+        async (signal) => {
+          const response = await send(url, signal);
+          response.body?.cancel().catch(() => undefined);
+          return response.status;
         },
         timeoutError(timeoutMs),
       ),
@@ -99,17 +110,19 @@ function nativeBodyBytes(data: unknown, contentType: string): number {
  * over (the declared length first), before any decoding or parsing here.
  */
 function nativeClient(timeoutMs = httpTimeoutMs): HttpClient {
+  const send = (url: string) =>
+    CapacitorHttp.get({
+      url,
+      responseType: 'arraybuffer',
+      connectTimeout: timeoutMs,
+      readTimeout: timeoutMs,
+    });
   return {
     get: (url, options = {}) =>
       withTimeout(
         timeoutMs,
         async () => {
-          const response = await CapacitorHttp.get({
-            url,
-            responseType: 'arraybuffer',
-            connectTimeout: timeoutMs,
-            readTimeout: timeoutMs,
-          });
+          const response = await send(url);
           const contentType = headerValue(response.headers, 'content-type');
           const data: unknown = response.data;
           const limit = options.maxBodyBytes;
@@ -128,6 +141,8 @@ function nativeClient(timeoutMs = httpTimeoutMs): HttpClient {
         },
         timeoutError(timeoutMs),
       ),
+    // The native layer has read the body by the time it answers; it is dropped undecoded.
+    getStatus: (url) => withTimeout(timeoutMs, async () => (await send(url)).status, timeoutError(timeoutMs)),
   };
 }
 

@@ -431,6 +431,16 @@ describe('impression reports', () => {
     expect(settled).toBe(false);
   });
 
+  it.each([
+    ['an unknown charset', textAnswer('{"ok": true}', 'application/json; charset=klingon')],
+    ['a failure status', textAnswer('<h1>Bad Gateway</h1>', 'text/html', 502)],
+  ])('an answer with %s is not read: only the URL line is printed', async (_name, answer) => {
+    http.answer(answer);
+    await client.sendImpressionReport();
+    expect(printed()).toEqual([expect.stringMatching(/^Report url -> /)]);
+    expect(http.requests).toEqual([{ url: expect.any(String), client: 0, bodyRead: false }]);
+  });
+
   it('a failed report prints the error once and is neither retried nor chained', async () => {
     http.answer(new TypeError('Failed to fetch'));
     await client.sendImpressionReport();

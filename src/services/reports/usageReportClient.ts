@@ -208,7 +208,8 @@ export class UsageReportClient {
       ];
       const url = reportUrl(endpoint.baseUrl, this.eventPath, query);
       print(`Report url -> ${shownReportUrl(endpoint.baseUrl, this.eventPath, query)}`);
-      const answered = this.httpClient.get(url).then(
+      // The answer is not read: the body is cancelled once the status is in.
+      const answered = this.httpClient.getStatus(url).then(
         () => undefined,
         (error: unknown) => this.#printError(error),
       );
