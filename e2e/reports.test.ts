@@ -3,12 +3,24 @@ import { expect, skipConsent, test } from './fixtures';
 
 const pingPath = /\/v3\/ping\//;
 
-/** Answers every ping with `body` (JSON unless said otherwise) and records the requests. */
-async function answerPings(page: Page, body: string, contentType = 'application/json; charset=utf-8') {
+type Redirect = readonly [status: number, target: string];
+
+/**
+ * Answers every ping with `body` (JSON unless said otherwise), or with a redirect to the target
+ * plus the ping's query, and records the requests.
+ */
+async function answerPings(
+  page: Page,
+  body: string,
+  contentType = 'application/json; charset=utf-8',
+  redirect?: Redirect,
+) {
   const pings: Request[] = [];
   await page.route(pingPath, async (route) => {
     pings.push(route.request());
-    await route.fulfill({ status: 200, contentType, body, headers: { 'access-control-allow-origin': '*' } });
+    const headers: Record<string, string> = { 'access-control-allow-origin': '*' };
+    if (redirect) headers.location = redirect[1] + new URL(route.request().url()).search;
+    await route.fulfill({ status: redirect?.[0] ?? 200, contentType, body, headers });
   });
   return pings;
 }
@@ -59,8 +71,12 @@ test('hiding and showing the page sends a ping with f=1', async ({ page }) => {
 
 // The manager's delay is read by nothing on screen; the unit tests check the stored value.
 // Here the browser shows that the answer is read and applied without error, and that a
-// wrongly typed or non-JSON answer prints exactly one error line.
-for (const [name, body, contentType, error] of [
+// wrongly typed or non-JSON answer, or a redirect, prints exactly one error line. A followed
+// redirect would be a request of its own, which the browser sends past the interception.
+const redirected = /^HttpRedirectError: Not following a redirect from https:\/\/reports\.example\.com$/;
+for (const [name, body, contentType, error, redirect] of <
+  [name: string, body: string, contentType: string, error: RegExp | null, redirect?: Redirect][]
+>[
   ['{"interstitialDelay": 60000} is applied', '{"interstitialDelay": 60000}', 'application/json', null],
   [
     '{"interstitialDelay": "60000"} is refused',
@@ -75,12 +91,28 @@ for (const [name, body, contentType, error] of [
     'application/json',
     /^HttpBodyTooLargeError: The answer is larger than 1048576 bytes$/,
   ],
-] as const) {
+  [
+    'that is a 307 to plain http is refused',
+    '',
+    'text/plain',
+    redirected,
+    [307, 'http://reports.example.com/v3/ping/'],
+  ],
+  [
+    'that is a 302 to another host is refused',
+    '',
+    'text/plain',
+    redirected,
+    [302, 'https://elsewhere.invalid/v3/ping/'],
+  ],
+]) {
   test(`a ping answer ${name}`, async ({ page }) => {
     // Plain print output only (console.log): the developer log has lines of its own.
     const printed: string[] = [];
     page.on('console', (msg) => void (msg.type() === 'log' && printed.push(msg.text())));
-    await answerPings(page, body, contentType);
+    const followed: string[] = [];
+    page.on('request', (request) => void (request.redirectedFrom() && followed.push(request.url())));
+    await answerPings(page, body, contentType, redirect);
     await page.goto('./');
     const afterPing = () => printed.slice(printed.findIndex((l) => l.startsWith('Ping url -> ')) + 1);
     const errorLines = () => afterPing().filter((l) => /^\w*Error\b/.test(l));
@@ -94,6 +126,7 @@ for (const [name, body, contentType, error] of [
       await page.waitForTimeout(300);
       expect(errorLines()).toEqual([]);
     }
+    expect(followed).toEqual([]);
   });
 }
 

@@ -5,6 +5,9 @@ import { TimeoutError } from '../toolkit/timeout';
  * (15 s) so that a server that never answers still ends the request with an
  * error. The body is decoded by the charset of the answer's content type
  * (UTF-8 when none is given); the status code is handed back, not judged.
+ * A redirect is followed only within the request's own https origin, since the
+ * query carries the application key; any other fails with `HttpRedirectError`,
+ * its target never asked.
  */
 export const httpTimeoutMs = 15_000;
 
@@ -51,6 +54,36 @@ export class HttpBodyTooLargeError extends Error {
     super(`The answer is larger than ${maxBodyBytes} bytes`);
     this.name = 'HttpBodyTooLargeError';
   }
+}
+
+/** Its text names origins only: a redirect's target carries the request's query. */
+export class HttpRedirectError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'HttpRedirectError';
+  }
+}
+
+/** The most redirects a request follows within its origin. */
+export const maxRedirects = 5;
+
+export function isRedirectStatus(status: number): boolean {
+  return [301, 302, 303, 307, 308].includes(status);
+}
+
+/** Where the redirect from `from` to `location` leads: only on to `from`'s own https origin. */
+export function followableRedirect(from: string, location: string): string {
+  const source = new URL(from);
+  let target: URL;
+  try {
+    target = new URL(location, source);
+  } catch {
+    throw new HttpRedirectError(`Not following a redirect from ${source.origin} to an invalid address`);
+  }
+  if (source.protocol !== 'https:' || target.origin !== source.origin) {
+    throw new HttpRedirectError(`Not following a redirect from ${source.origin} to ${target.origin}`);
+  }
+  return target.href;
 }
 
 /** The `charset` parameter of a content type, lower-cased, or undefined. */

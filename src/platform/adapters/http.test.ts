@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpBodyTooLargeError, HttpTimeoutError, charsetOf, decodeBody, httpTimeoutMs } from '../http';
-import { fetchClient } from './http';
+import { createHttpPort, fetchClient } from './http';
+
+// The native layer, as on a phone: each GET answers the next queued answer.
+const native = vi.hoisted(() => ({
+  get: vi.fn<(options: { url: string; disableRedirects?: boolean }) => Promise<unknown>>(),
+}));
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => true },
+  CapacitorHttp: { get: native.get },
+}));
 
 afterEach(() => vi.useRealTimers());
 
@@ -130,5 +139,80 @@ describe('a GET whose answer is not read', () => {
     const fetchFn = async () =>
       new Response('{}', { status: 200, headers: { 'content-type': 'application/json; charset=klingon' } });
     expect(await fetchClient(fetchFn).getStatus('https://x.example/')).toBe(200);
+  });
+});
+
+describe('redirects', () => {
+  const ping = 'https://reports.example.com/v3/ping/?_v=3&a=3f2b8c1e-7d4a-4e59-9b6f-0c2d1e8a7b54';
+  const query = new URL(ping).search;
+  const redirect = (status: number, location: string) => ({
+    status,
+    headers: { Location: location },
+    data: '',
+  });
+  const answer = {
+    status: 200,
+    headers: { 'Content-Type': 'application/json' },
+    data: '{"isEnabled":false}',
+  };
+
+  afterEach(() => native.get.mockReset());
+
+  it.each([
+    ['a 307 to plain http', 307, `http://reports.example.com/v3/ping/${query}`, 'http://reports.example.com'],
+    [
+      'a 302 to another host',
+      302,
+      `https://elsewhere.example.net/v3/ping/${query}`,
+      'https://elsewhere.example.net',
+    ],
+    [
+      'a 308 to another port',
+      308,
+      `https://reports.example.com:8443/v3/ping/${query}`,
+      'https://reports.example.com:8443',
+    ],
+  ])('the native client refuses %s, never asking its target', async (_name, status, location, origin) => {
+    native.get.mockResolvedValueOnce(redirect(status, location)).mockResolvedValue(answer);
+    const failure = await createHttpPort()
+      .newClient()
+      .get(ping)
+      .catch((e: unknown) => e);
+    // Origins only: the target's query carries the application key.
+    expect(String(failure)).toBe(
+      `HttpRedirectError: Not following a redirect from https://reports.example.com to ${origin}`,
+    );
+    expect(native.get.mock.calls.map(([options]) => [options.url, options.disableRedirects])).toEqual([
+      [ping, true],
+    ]);
+  });
+
+  it('the native client follows a redirect within the https origin', async () => {
+    native.get.mockResolvedValueOnce(redirect(301, `/v3/ping/index.json${query}`)).mockResolvedValue(answer);
+    const client = createHttpPort().newClient();
+    expect(await client.get(ping)).toMatchObject({ status: 200, body: '{"isEnabled":false}' });
+    expect(native.get.mock.calls.map(([options]) => options.url)).toEqual([
+      ping,
+      `https://reports.example.com/v3/ping/index.json${query}`,
+    ]);
+    native.get.mockResolvedValue(redirect(302, ping));
+    await expect(client.getStatus(ping)).rejects.toThrow(
+      /^Not following more than 5 redirects from https:\/\/reports\.example\.com$/,
+    );
+  });
+
+  it('fetch follows none: the browser hides where a redirect leads until it has followed it', async () => {
+    const fetchFn = vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => {
+      const response = new Response(null, { status: 200 });
+      Object.defineProperty(response, 'type', { value: 'opaqueredirect' });
+      return response;
+    });
+    const client = fetchClient(fetchFn);
+    for (const request of [client.get(ping), client.getStatus(ping)]) {
+      expect(String(await request.catch((e: unknown) => e))).toBe(
+        'HttpRedirectError: Not following a redirect from https://reports.example.com',
+      );
+    }
+    expect(fetchFn.mock.calls.map(([, init]) => init?.redirect)).toEqual(['manual', 'manual']);
   });
 });

@@ -5,9 +5,13 @@ import {
   HttpBodyTooLargeError,
   type HttpClient,
   type HttpPort,
+  HttpRedirectError,
   HttpTimeoutError,
   decodeBody,
+  followableRedirect,
   httpTimeoutMs,
+  isRedirectStatus,
+  maxRedirects,
 } from '../http';
 
 const timeoutError = (ms: number) => () => new HttpTimeoutError(ms);
@@ -68,8 +72,16 @@ export function fetchClient(
   fetchFn: typeof fetch = (...args) => fetch(...args),
   timeoutMs = httpTimeoutMs,
 ): HttpClient {
-  // No cache option: it would add request headers, and "_cb" already defeats caches.
-  const send = (url: string, signal: AbortSignal) => fetchFn(url, { method: 'GET', signal });
+  const send = async (url: string, signal: AbortSignal) => {
+    // No cache option: it would add request headers, and "_cb" already defeats caches. A page
+    // learns where a redirect leads only once it has been followed, so none is.
+    const response = await fetchFn(url, { method: 'GET', signal, redirect: 'manual' });
+    if (response.type === 'opaqueredirect' || isRedirectStatus(response.status)) {
+      response.body?.cancel().catch(() => undefined);
+      throw new HttpRedirectError(`Not following a redirect from ${new URL(url).origin}`);
+    }
+    return response;
+  };
   return {
     get: (url, options = {}) =>
       withTimeout(
@@ -110,13 +122,26 @@ function nativeBodyBytes(data: unknown, contentType: string): number {
  * over (the declared length first), before any decoding or parsing here.
  */
 function nativeClient(timeoutMs = httpTimeoutMs): HttpClient {
-  const send = (url: string) =>
-    CapacitorHttp.get({
-      url,
-      responseType: 'arraybuffer',
-      connectTimeout: timeoutMs,
-      readTimeout: timeoutMs,
-    });
+  const send = async (url: string) => {
+    let current = url;
+    for (let redirects = 0; ; redirects++) {
+      const response = await CapacitorHttp.get({
+        url: current,
+        responseType: 'arraybuffer',
+        connectTimeout: timeoutMs,
+        readTimeout: timeoutMs,
+        disableRedirects: true,
+      });
+      const location = headerValue(response.headers, 'location');
+      if (!isRedirectStatus(response.status) || location === '') return response;
+      if (redirects === maxRedirects) {
+        throw new HttpRedirectError(
+          `Not following more than ${maxRedirects} redirects from ${new URL(url).origin}`,
+        );
+      }
+      current = followableRedirect(current, location);
+    }
+  };
   return {
     get: (url, options = {}) =>
       withTimeout(

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportEndpointConfig } from '../../config';
 import { createHmacPort } from '../../platform/adapters/hmac';
 import type { HttpResponse } from '../../platform/http';
-import { HttpTimeoutError } from '../../platform/http';
+import { HttpRedirectError, HttpTimeoutError } from '../../platform/http';
 import { fakeHmac } from '../../platform/testing/hmac';
 import { fakeHttp, jsonAnswer, textAnswer, type FakeHttp } from '../../platform/testing/http';
 import { fakeLifecycle } from '../../platform/testing/lifecycle';
@@ -304,6 +304,13 @@ describe('ping answers', () => {
       'a server that never answers',
       new HttpTimeoutError(15000),
       /^HttpTimeoutError: HTTP GET timed out after 15000 ms$/,
+    ],
+    [
+      'a redirect off the https origin',
+      new HttpRedirectError(
+        'Not following a redirect from https://reports.example.com to http://reports.example.com',
+      ),
+      /^HttpRedirectError: Not following a redirect from https:\/\/reports\.example\.com to http:/,
     ],
     [
       'an answer past the size bound',
