@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import '@capacitor/preferences/dist/esm/web.js';
-import type { PreferencesPort, PreferencesStore } from '../preferences';
+import { PreferenceTypeError, type PreferencesPort, type PreferencesStore } from '../preferences';
 
 /** Capacitor's preferences (localStorage in a browser); booleans are stored as JSON. */
 export function createPreferencesPort(): PreferencesPort {
@@ -8,12 +8,14 @@ export function createPreferencesPort(): PreferencesPort {
     async getBool(key) {
       const { value } = await Preferences.get({ key });
       if (value === null) return undefined;
+      let parsed: unknown;
       try {
-        const parsed: unknown = JSON.parse(value);
-        return typeof parsed === 'boolean' ? parsed : undefined;
+        parsed = JSON.parse(value);
       } catch {
-        return undefined;
+        throw new PreferenceTypeError(key);
       }
+      if (typeof parsed !== 'boolean') throw new PreferenceTypeError(key);
+      return parsed;
     },
     async setBool(key, value) {
       await Preferences.set({ key, value: JSON.stringify(value) });

@@ -1,4 +1,4 @@
-import type { PreferencesPort, PreferencesStore } from '../preferences';
+import { PreferenceTypeError, type PreferencesPort, type PreferencesStore } from '../preferences';
 
 /** An in-memory store; `raw` holds what is stored, so tests can plant values of the wrong type. */
 export function fakePreferences(initial: Record<string, unknown> = {}): PreferencesPort & {
@@ -9,7 +9,8 @@ export function fakePreferences(initial: Record<string, unknown> = {}): Preferen
   const store: PreferencesStore = {
     async getBool(key) {
       const v = raw.get(key);
-      return typeof v === 'boolean' ? v : undefined;
+      if (v === undefined || typeof v === 'boolean') return v;
+      throw new PreferenceTypeError(key);
     },
     async setBool(key, value) {
       raw.set(key, value);

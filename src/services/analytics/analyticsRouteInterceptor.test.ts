@@ -65,7 +65,6 @@ describe('AnalyticsRouteInterceptor', () => {
     [{}, true],
     [{ FIREBASE_ANALYTICS_ENABLED: false }, false],
     [{ FIREBASE_ANALYTICS_ENABLED: true }, true],
-    [{ FIREBASE_ANALYTICS_ENABLED: 'no' }, true],
   ])('with %j stored, enabled is true at once and %s once read', async (stored, expected) => {
     const interceptor = analyticsRouteInterceptor(fakePreferences(stored));
     expect(interceptor.enabled).toBe(true);
@@ -80,14 +79,24 @@ describe('AnalyticsRouteInterceptor', () => {
     expect(analyticsRouteInterceptor(preferences)).toBe(registry.interceptors[0]);
   });
 
-  it('a failing store surfaces as an uncaught error and leaves enabled true', async () => {
+  it.each<[string, PreferencesPort, string]>([
+    [
+      'a failing store',
+      { open: () => Promise.reject(new Error('store unavailable')) },
+      'Error: store unavailable',
+    ],
+    [
+      'a stored value that is not a bool',
+      fakePreferences({ FIREBASE_ANALYTICS_ENABLED: 'no' }),
+      'PreferenceTypeError: The value stored under "FIREBASE_ANALYTICS_ENABLED" is not a bool',
+    ],
+  ])('%s fails the read: an uncaught error, and enabled stays true', async (_case, preferences, error) => {
     const errors: unknown[] = [];
     setZoneErrorHandler((e) => errors.push(e));
-    const broken: PreferencesPort = { open: () => Promise.reject(new Error('store unavailable')) };
-    const interceptor = analyticsRouteInterceptor(broken);
+    const interceptor = analyticsRouteInterceptor(preferences);
     await tick();
     expect(interceptor.enabled).toBe(true);
-    expect(errors.map(String)).toEqual(['Error: store unavailable']);
+    expect(errors.map(String)).toEqual([error]);
   });
 
   it('never takes a navigation over', async () => {

@@ -34,7 +34,7 @@ export function cachedPreferences(preferences: PreferencesPort): Promise<Prefere
   return storeSlot;
 }
 
-/** The stored "FIREBASE_ANALYTICS_ENABLED"; true when nothing (or no bool) is stored. */
+/** The stored "FIREBASE_ANALYTICS_ENABLED"; true when nothing is stored. A value that is not a bool fails. */
 export async function readAnalyticsEnabledPreference(preferences: PreferencesPort): Promise<boolean> {
   const store = await cachedPreferences(preferences);
   return (await store.getBool(analyticsEnabledPreference)) ?? true;

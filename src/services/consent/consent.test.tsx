@@ -156,7 +156,10 @@ describe('launch consent', () => {
     };
     await launch(failing);
     await dialogTitled('Launch license agreement');
-    expect(debug).toEqual(['Error: storage unavailable']);
+    expect(debug).toEqual([
+      'PreferenceTypeError: The value stored under "licenseAgreementAccepted" is not a bool',
+      'Error: storage unavailable',
+    ]);
   });
 
   it('closes the agreement on a back press without storing anything or showing the notice', async () => {
