@@ -84,6 +84,12 @@ for (const [name, body, contentType, error, redirect] of <
     'application/json',
     /^TypeError: "interstitialDelay" must be an integer/,
   ],
+  [
+    '{"interstitialDelay": 1e309} is refused, named as written',
+    '{"interstitialDelay": 1e309}',
+    'application/json',
+    /^TypeError: "interstitialDelay" must be an integer, got number 1e309$/,
+  ],
   ['an HTML error page is refused', '<!DOCTYPE html><title>502</title>', 'text/html', /^SyntaxError: /],
   [
     'past 1 MB is refused',

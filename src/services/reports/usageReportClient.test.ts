@@ -281,6 +281,11 @@ describe('ping answers', () => {
       /^TypeError: "interstitialDelay" must be an integer/,
     ],
     [
+      'a "interstitialDelay" past the largest number, named as written',
+      textAnswer('{"note": "x 2e400 \\" 3", "interstitialDelay": 1e309}', 'application/json'),
+      /^TypeError: "interstitialDelay" must be an integer, got number 1e309$/,
+    ],
+    [
       'a fractional "interstitialDelay"',
       jsonAnswer({ interstitialDelay: 1.5 }),
       /^TypeError: "interstitialDelay" must be an integer/,

@@ -51,9 +51,27 @@ export function finalSignatureStep(signature: string): string {
 
 type JsonObject = Record<string, unknown>;
 
-function describe(value: unknown): string {
+/** A number that `numbersAsWritten` kept as its text starts with this. */
+const numberMark = '\u0000';
+
+/**
+ * The top-level values of `text` (valid JSON) with every number as its text: a number past
+ * the largest double parses as Infinity, which would print as null.
+ */
+function numbersAsWritten(text: string): JsonObject {
+  const marked = text.replace(/"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g, (token) =>
+    token.startsWith('"') ? token : JSON.stringify(numberMark + token),
+  );
+  return JSON.parse(marked) as JsonObject;
+}
+
+/** `value` for an error line; `written` is its text in the answer, for a number. */
+function describe(value: unknown, written?: unknown): string {
   if (Array.isArray(value)) return 'an array';
   if (value === null) return 'null';
+  if (typeof value === 'number' && typeof written === 'string' && written.startsWith(numberMark)) {
+    return `number ${written.slice(numberMark.length)}`;
+  }
   return typeof value === 'string'
     ? `the text ${JSON.stringify(value)}`
     : `${typeof value} ${JSON.stringify(value)}`;
@@ -65,10 +83,13 @@ function optional(answer: JsonObject, key: string): unknown {
   return value === null ? undefined : value;
 }
 
-function integerAt(answer: JsonObject, key: string): number | undefined {
+/** The value under `key` as the answer's text wrote it. */
+type WrittenAt = (key: string) => unknown;
+
+function integerAt(answer: JsonObject, key: string, writtenAt: WrittenAt): number | undefined {
   const value = optional(answer, key);
   if (value !== undefined && !Number.isSafeInteger(value)) {
-    throw new TypeError(`"${key}" must be an integer, got ${describe(value)}`);
+    throw new TypeError(`"${key}" must be an integer, got ${describe(value, writtenAt(key))}`);
   }
   return value as number | undefined;
 }
@@ -150,7 +171,7 @@ export class UsageReportClient {
       const response = await this.ports.http.newClient().get(url, { maxBodyBytes: maxPingAnswerBytes });
       const answer: unknown = JSON.parse(response.body);
       print(shownPingAnswer(JSON.stringify(answer)));
-      this.applyPingAnswer(answer);
+      this.applyPingAnswer(answer, response.body);
     } catch (error) {
       this.#printError(error);
     } finally {
@@ -158,26 +179,32 @@ export class UsageReportClient {
     }
   }
 
-  /** Applies the keys in order; a bad value fails at its key, and what came before it stays applied. */
-  applyPingAnswer(answer: unknown): void {
+  /**
+   * Applies the keys in order; a bad value fails at its key, and what came before it stays
+   * applied. `text`, the answer as it came, names a bad number as written.
+   */
+  applyPingAnswer(answer: unknown, text?: string): void {
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
       throw new TypeError(`The ping answer must be a JSON object, got ${describe(answer)}`);
     }
     const fields = answer as JsonObject;
+    const writtenAt: WrittenAt = (key) => (text === undefined ? undefined : numbersAsWritten(text)[key]);
     const isEnabled = optional(fields, 'isEnabled');
     if (isEnabled !== undefined) {
       if (typeof isEnabled !== 'boolean')
-        throw new TypeError(`"isEnabled" must be a boolean, got ${describe(isEnabled)}`);
+        throw new TypeError(
+          `"isEnabled" must be a boolean, got ${describe(isEnabled, writtenAt('isEnabled'))}`,
+        );
       this.enabled = isEnabled;
     }
-    const delay = integerAt(fields, 'interstitialDelay');
+    const delay = integerAt(fields, 'interstitialDelay', writtenAt);
     if (delay !== undefined) setInterstitialDelay(this.interstitialManager, delay);
     if (
       optional(fields, 'splashDelayMin') !== undefined &&
       optional(fields, 'splashDelayMax') !== undefined
     ) {
-      const min = integerAt(fields, 'splashDelayMin')!;
-      const max = integerAt(fields, 'splashDelayMax')!;
+      const min = integerAt(fields, 'splashDelayMin', writtenAt)!;
+      const max = integerAt(fields, 'splashDelayMax', writtenAt)!;
       this.splashDelays.add(randomIntInRange(min, max));
     }
   }
