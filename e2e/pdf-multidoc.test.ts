@@ -78,6 +78,24 @@ test.describe('PDF reader with several documents', () => {
     await expect(page.getByText('doc-15.pdf')).toBeAttached();
   });
 
+  test("the list's snack bar shows over a viewer opened from it", async ({ page }) => {
+    await openReader(page, 'Second Guide');
+    // The failing next page is held until a viewer is over the list.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/downloaded_assets/missing/**', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await scrollToEnd(page);
+    await expect(page.getByLabel('Loading more pdf documents')).toBeVisible();
+    await page.getByRole('button', { name: 'doc-02.pdf' }).click();
+    await expect(page.getByText('page 1 of 120')).toBeVisible();
+    release();
+    await expect(page.getByRole('alert')).toHaveText('Something went wrong');
+    await expect(page.getByRole('alert')).toBeVisible();
+  });
+
   test('pull-to-refresh reloads from the top', async ({ page }) => {
     await openReader(page, 'First Guide');
     // Two pages shown, back at the top of the list.

@@ -10,6 +10,7 @@ import { checkLicenseAgreement } from '../services/consent';
 import { OrientationRouteObserver, RouteStatus, RouteStatusHolder } from '../shell/navigation/orientation';
 import { navigationInterceptorRegistry } from '../shell/navigation/registry';
 import { initScreenNavigationObserver, ScreenNavigationObserver } from '../shell/navigation/screenObserver';
+import { ScaffoldMessengerScope } from '../shell/scaffold/SnackBar';
 import { createNavigatorKey, Navigator, type NavigatorKey } from '../toolkit/navigation';
 import { unawaited } from '../toolkit/zone';
 import { buildRouteTable } from './routeTable';
@@ -113,13 +114,15 @@ function AppView({ state }: { state: RootAppState }) {
   return (
     <ThemeScope theme={config.theme}>
       <CssBaseline />
-      <Navigator
-        routes={routes}
-        initialRoute={config.startRoute}
-        observers={observers}
-        navigatorKey={state.navigatorKey}
-        systemBack={systemBack}
-      />
+      <ScaffoldMessengerScope>
+        <Navigator
+          routes={routes}
+          initialRoute={config.startRoute}
+          observers={observers}
+          navigatorKey={state.navigatorKey}
+          systemBack={systemBack}
+        />
+      </ScaffoldMessengerScope>
     </ThemeScope>
   );
 }

@@ -292,9 +292,10 @@ describe('PdfListPage', () => {
     expect(renderer.live()).toHaveLength(3);
   });
 
-  it('offers a refresh in a snack bar when the network comes back after a failed refresh', async () => {
+  /** A list of three whose pull-to-refresh has failed offline: the page now waits for the network. */
+  async function refreshFailedOffline() {
     const renderer = fakePdfRenderer();
-    const { connectivity } = await open(3, { renderer });
+    const opened = await open(3, { renderer });
     await waitFor(() => expect(rowNames()).toHaveLength(3));
     const el = scroller();
     const realOpen = renderer.open;
@@ -304,8 +305,13 @@ describe('PdfListPage', () => {
     fireEvent.touchStart(el, { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(el, { touches: [{ clientY: 400 }] });
     fireEvent.touchEnd(el, { touches: [] });
-    await waitFor(() => expect(connectivity.listeners).toBe(1));
+    await waitFor(() => expect(opened.connectivity.listeners).toBe(1));
     expect(rowNames()).toHaveLength(3);
+    return { ...opened, realOpen };
+  }
+
+  it('offers a refresh in a snack bar when the network comes back after a failed refresh', async () => {
+    const { renderer, connectivity, realOpen } = await refreshFailedOffline();
     act(() => connectivity.change('wifi'));
     const snack = await screen.findByText('Network connection restored');
     renderer.open = realOpen;
@@ -316,5 +322,14 @@ describe('PdfListPage', () => {
     await waitFor(() => expect(screen.queryByText('Network connection restored')).toBeNull());
     await waitFor(() => expect(renderer.documents).toHaveLength(6));
     expect(rowNames()).toEqual(names(0, 3));
+  });
+
+  it('shows its snack bars over the page on top, such as a viewer opened from the list', async () => {
+    const { connectivity } = await refreshFailedOffline();
+    fireEvent.click(screen.getByRole('button', { name: 'manual-1.pdf' }));
+    expect(await screen.findByTestId('viewer')).toBeVisible();
+    act(() => connectivity.change('wifi'));
+    expect(await screen.findByText('Network connection restored')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'REFRESH' })).toBeVisible();
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../config';
 import { usePorts } from '../platform/PortsContext';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
-import { SnackBar, useSnackQueue } from '../shell/scaffold/SnackBar';
+import { useScaffoldMessenger } from '../shell/scaffold/SnackBar';
 import { useNavigator } from '../toolkit/navigation';
 import { useHolderState, useOwnedHolder } from '../toolkit/state';
 import { unawaited } from '../toolkit/zone';
@@ -36,10 +36,10 @@ export function PdfListPage({ config }: { config: PdfReaderConfig }) {
   const navigator = useNavigator();
   const metrics = useScreenMetrics();
   const scroller = useRef<HTMLDivElement | null>(null);
-  const snacks = useSnackQueue();
+  const messenger = useScaffoldMessenger();
 
   const listener = useRef<ListenerContext | null>(null);
-  listener.current = { navigator, config, holder, scroller, showSnack: snacks.show };
+  listener.current = { navigator, config, holder, scroller, showSnack: messenger.showSnackBar };
 
   // The viewer's body, unless loaded ahead already, loads while the documents open.
   useEffect(() => pdfViewerModule.preload(), []);
@@ -58,7 +58,6 @@ export function PdfListPage({ config }: { config: PdfReaderConfig }) {
   }, [holder, metrics]);
 
   const state = useHolderState(holder);
-  const current = snacks.current;
   const openDocumentViewer = (entry: PdfDocumentEntry) => {
     unawaited(
       navigator.push(viewerRoute(copyPdfReaderConfig(config, { navigationMode: 'backButton' }), entry)),
@@ -69,16 +68,13 @@ export function PdfListPage({ config }: { config: PdfReaderConfig }) {
     <ScreenScaffold
       screen={config}
       body={
-        <>
-          <PdfListBody
-            state={state}
-            holder={holder}
-            scroller={scroller}
-            onRetry={() => unawaited(holder.loadDocuments({ height: metrics.height }))}
-            onOpen={openDocumentViewer}
-          />
-          {current && <SnackBar key={current.id} snack={current} onDone={() => snacks.dismiss(current.id)} />}
-        </>
+        <PdfListBody
+          state={state}
+          holder={holder}
+          scroller={scroller}
+          onRetry={() => unawaited(holder.loadDocuments({ height: metrics.height }))}
+          onOpen={openDocumentViewer}
+        />
       }
     />
   );

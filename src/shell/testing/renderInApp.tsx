@@ -14,6 +14,7 @@ import {
   type NavigatorObserver,
   type RouteTable,
 } from '../../toolkit/navigation';
+import { ScaffoldMessengerScope } from '../scaffold/SnackBar';
 
 export interface AppHarnessOptions {
   /** Route name -> page content. */
@@ -32,13 +33,15 @@ export function renderInApp(options: AppHarnessOptions) {
     Object.entries(options.pages).map(([name, page]) => [name, () => page()]),
   );
   const navigator = (
-    <Navigator
-      routes={routes}
-      initialRoute={options.initialRoute}
-      navigatorKey={key}
-      observers={options.observers}
-      systemBack={null}
-    />
+    <ScaffoldMessengerScope>
+      <Navigator
+        routes={routes}
+        initialRoute={options.initialRoute}
+        navigatorKey={key}
+        observers={options.observers}
+        systemBack={null}
+      />
+    </ScaffoldMessengerScope>
   );
   const tree = (
     <PortsProvider ports={options.ports ?? fakePorts({})}>
