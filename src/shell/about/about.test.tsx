@@ -86,14 +86,16 @@ describe('about screen', () => {
     'when the launcher %s, the error reaches the guarded context and the screen stays as it was',
     async (_, options, message) => {
       const about = renderAbout(options);
-      const before = document.body.textContent;
+      // The view's own text: the page's hidden search results fill in once their code has loaded.
+      const aboutText = () => screen.getByTestId('about-scroll').textContent;
+      const before = aboutText();
       await userEvent.setup().click(developerButton());
       await act(async () => {});
       expect(reported).toHaveLength(1);
       expect((reported[0] as Error).message).toBe(message);
       expect(about.urlLauncher.opened).toEqual([]);
       expect(about.names()).toEqual([aboutRoute]);
-      expect(document.body.textContent).toBe(before);
+      expect(aboutText()).toBe(before);
       expect(screen.queryByRole('alert')).toBeNull();
       expect(screen.queryByRole('dialog')).toBeNull();
     },
