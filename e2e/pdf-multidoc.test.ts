@@ -21,6 +21,17 @@ const scroller = (page: Page) =>
     return node;
   });
 
+/** Holds the requests for `url` until the function it returns is called. */
+async function hold(page: Page, url: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(url, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  return release;
+}
+
 async function scrollToEnd(page: Page) {
   const list = await scroller(page);
   await list.evaluate((el) => el?.scrollTo({ top: el.scrollHeight }));
@@ -51,12 +62,7 @@ test.describe('PDF reader with several documents', () => {
     await openReader(page, 'First Guide');
     await expect(page.getByText('doc-16.pdf')).toHaveCount(0);
     // Hold the next page's documents so its spinner row can be seen.
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/downloaded_assets/**', async (route) => {
-      await held;
-      await route.fallback();
-    });
+    const release = await hold(page, '**/downloaded_assets/**');
     await scrollToEnd(page);
     await expect(page.getByLabel('Loading more pdf documents')).toBeVisible();
     release();
@@ -81,12 +87,7 @@ test.describe('PDF reader with several documents', () => {
   test("the list's snack bar shows over a viewer opened from it", async ({ page }) => {
     await openReader(page, 'Second Guide');
     // The failing next page is held until a viewer is over the list.
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/downloaded_assets/missing/**', async (route) => {
-      await held;
-      await route.fallback();
-    });
+    const release = await hold(page, '**/downloaded_assets/missing/**');
     await scrollToEnd(page);
     await expect(page.getByLabel('Loading more pdf documents')).toBeVisible();
     await page.getByRole('button', { name: 'doc-02.pdf' }).click();
