@@ -10,7 +10,7 @@ import { checkLicenseAgreement } from '../services/consent';
 import { OrientationRouteObserver, RouteStatus, RouteStatusHolder } from '../shell/navigation/orientation';
 import { navigationInterceptorRegistry } from '../shell/navigation/registry';
 import { initScreenNavigationObserver, ScreenNavigationObserver } from '../shell/navigation/screenObserver';
-import { ScaffoldMessengerScope } from '../shell/scaffold/SnackBar';
+import { ScaffoldMessengerScope } from '../shell/scaffold/ScaffoldMessenger';
 import { createNavigatorKey, Navigator, type NavigatorKey } from '../toolkit/navigation';
 import { unawaited } from '../toolkit/zone';
 import { buildRouteTable } from './routeTable';

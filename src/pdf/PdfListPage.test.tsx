@@ -13,6 +13,7 @@ import { fakeConnectivity } from '../platform/testing/connectivity';
 import { fakeErrorReporting } from '../platform/testing/errorReporting';
 import { fakePdfRenderer, type FakePdfRenderer } from '../platform/testing/pdf';
 import { fakePorts } from '../platform/testing/ports';
+import { snackBarModule } from '../shell/scaffold/ScaffoldMessenger';
 import { testAppConfig, testTheme } from '../shell/testing/configFixtures';
 import { renderInApp } from '../shell/testing/renderInApp';
 import { recordingSink, setLogSink, type LogSink } from '../toolkit/log';
@@ -93,8 +94,9 @@ const rowNames = () =>
 const names = (from: number, to: number) =>
   Array.from({ length: to - from }, (_, i) => `manual-${from + i}.pdf`);
 
-// The list page's code is here before a reader opens, as it is once the start has settled.
-beforeAll(() => pdfListModule.load());
+// The list page's code is here before a reader opens, as it is once the start has settled,
+// and its snack bar's is by the time one is raised.
+beforeAll(() => Promise.all([pdfListModule.load(), snackBarModule.load()]));
 
 let previousSink: LogSink;
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../config';
 import { usePorts } from '../platform/PortsContext';
+import { snackBarModule, useScaffoldMessenger } from '../shell/scaffold/ScaffoldMessenger';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
-import { useScaffoldMessenger } from '../shell/scaffold/SnackBar';
 import { useNavigator } from '../toolkit/navigation';
 import { useHolderState, useOwnedHolder } from '../toolkit/state';
 import { unawaited } from '../toolkit/zone';
@@ -41,8 +41,12 @@ export function PdfListPage({ config }: { config: PdfReaderConfig }) {
   const listener = useRef<ListenerContext | null>(null);
   listener.current = { navigator, config, holder, scroller, showSnack: messenger.showSnackBar };
 
-  // The viewer's body, unless loaded ahead already, loads while the documents open.
-  useEffect(() => pdfViewerModule.preload(), []);
+  // The viewer's body, unless loaded ahead already, loads while the documents open, and so
+  // does the view of the page's snack bars.
+  useEffect(() => {
+    pdfViewerModule.preload();
+    snackBarModule.preload();
+  }, []);
 
   useEffect(
     () =>

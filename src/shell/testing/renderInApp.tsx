@@ -14,7 +14,7 @@ import {
   type NavigatorObserver,
   type RouteTable,
 } from '../../toolkit/navigation';
-import { ScaffoldMessengerScope } from '../scaffold/SnackBar';
+import { ScaffoldMessengerScope } from '../scaffold/ScaffoldMessenger';
 
 export interface AppHarnessOptions {
   /** Route name -> page content. */
