@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { acceptPings, expect, skipConsent, test } from './fixtures';
 
 const readers = [
@@ -75,5 +76,80 @@ test.describe('PDF reader list', () => {
     await page.getByText(readers[1].title, { exact: true }).first().click();
     await expect(page.getByText(`page 1 of ${readers[1].pages}`)).toBeVisible();
     expect(requests.filter((p) => /pdf\.worker/.test(p))).toHaveLength(1);
+  });
+});
+
+/** Holds the shipped documents' bytes back until `release` is called. */
+async function holdDocuments(page: Page) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/downloaded_assets/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
+/** The viewer's page bar exists once the single-document viewer has taken the list page's place. */
+const viewerMounted = (page: Page) =>
+  expect(page.getByTestId('pdf-page-bar')).toBeAttached({ timeout: 10_000 });
+
+test.describe('a reader whose document arrives while another route lies over it', () => {
+  const reader = readers[0];
+
+  test('the route on top stays; back shows the viewer, then the dashboard', async ({ page, console }) => {
+    await skipConsent(page);
+    await acceptPings(page);
+    const release = await holdDocuments(page);
+    await page.goto('./');
+    await page.getByText(reader.title, { exact: true }).first().click();
+    await expect(page.getByText('Loading pdf documents')).toBeVisible();
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+
+    await page.waitForTimeout(2000);
+    release();
+    await viewerMounted(page);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByText(`page 1 of ${reader.pages}`)).toBeVisible();
+    await expect(page.getByText('Loading pdf documents')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    expect(console.errors).toEqual([]);
+  });
+
+  test('on a first start, the licence agreement stays over the viewer until ACCEPT', async ({ page }) => {
+    await acceptPings(page);
+    const release = await holdDocuments(page);
+    // The tile is tapped as soon as it is in the page, before the agreement comes up.
+    await page.addInitScript((title) => {
+      new MutationObserver((_, observer) => {
+        const tile = document.querySelector<HTMLElement>(`[aria-label="${title}"]`);
+        if (!tile) return;
+        observer.disconnect();
+        tile.click();
+      }).observe(document, { childList: true, subtree: true });
+    }, reader.title);
+    await page.goto('./');
+    const agreement = page.getByRole('dialog', { name: 'Launch license agreement' });
+    await expect(agreement).toBeVisible();
+    await expect(page.getByRole('heading', { name: reader.title })).toBeAttached();
+
+    await page.waitForTimeout(2000);
+    release();
+    await viewerMounted(page);
+    await page.waitForTimeout(300);
+    await expect(agreement).toBeVisible();
+
+    await agreement.getByRole('button', { name: 'ACCEPT' }).click();
+    await page.getByRole('dialog', { name: 'Launch notice' }).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText(`page 1 of ${reader.pages}`)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.licenseAgreementAccepted'))).toBe(
+      'true',
+    );
   });
 });

@@ -136,6 +136,17 @@ describe('PdfListPage', () => {
     expect(renderer.live()).toEqual([]);
   });
 
+  it('replaces its own route, not a route pushed over it while the document loaded', async () => {
+    const renderer = fakePdfRenderer({ manual: true });
+    const { nav, names: routeNames, run } = await open(1, { renderer });
+    expect(await screen.findByText('Loading pdf documents')).toBeInTheDocument();
+    await run((n) => void n.pushNamed(home));
+    await act(async () => renderer.pending[0].succeed());
+    await waitFor(() => expect(routeNames()).toEqual([home, undefined, home]));
+    await act(async () => nav.pop());
+    expect(screen.getByTestId('viewer')).toBeVisible();
+  });
+
   it('lists several documents, one row each with the document glyph, and opens a row over the list', async () => {
     const { names: routeNames } = await open(3, { navigationMode: 'drawer' });
     await waitFor(() => expect(rowNames()).toEqual(names(0, 3)));

@@ -3,7 +3,7 @@ import { copyPdfReaderConfig, type PdfReaderConfig } from '../config';
 import { usePorts } from '../platform/PortsContext';
 import { snackBarModule, useScaffoldMessenger } from '../shell/scaffold/ScaffoldMessenger';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
-import { useNavigator } from '../toolkit/navigation';
+import { useNavigator, useRoute } from '../toolkit/navigation';
 import { useHolderState, useOwnedHolder } from '../toolkit/state';
 import { unawaited } from '../toolkit/zone';
 import { PdfListStateHolder } from './listHolder';
@@ -34,12 +34,13 @@ function usePageHolder(config: PdfReaderConfig): PdfListStateHolder {
 export function PdfListPage({ config }: { config: PdfReaderConfig }) {
   const holder = usePageHolder(config);
   const navigator = useNavigator();
+  const route = useRoute();
   const metrics = useScreenMetrics();
   const scroller = useRef<HTMLDivElement | null>(null);
   const messenger = useScaffoldMessenger();
 
   const listener = useRef<ListenerContext | null>(null);
-  listener.current = { navigator, config, holder, scroller, showSnack: messenger.showSnackBar };
+  listener.current = { navigator, route, config, holder, scroller, showSnack: messenger.showSnackBar };
 
   // The viewer's body, unless loaded ahead already, loads while the documents open, and so
   // does the view of the page's snack bars.

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { PdfReaderConfig } from '../config';
 import type { Snack } from '../shell/scaffold/SnackBar';
-import type { NavigatorHandle } from '../toolkit/navigation';
+import type { NavigatorHandle, Route } from '../toolkit/navigation';
 import { unawaited } from '../toolkit/zone';
 import { PdfListStateHolder, type PdfListState } from './listHolder';
 import { viewerRoute } from './viewerRoute';
@@ -12,6 +12,8 @@ export const connectionRestoredSnackMs = 20000;
 
 export interface ListenerContext {
   readonly navigator: NavigatorHandle;
+  /** The list page's own route: the one a single document's viewer replaces, wherever it stands. */
+  readonly route: Route;
   readonly config: PdfReaderConfig;
   readonly holder: PdfListStateHolder;
   readonly scroller: RefObject<HTMLElement | null>;
@@ -27,7 +29,7 @@ export function onPdfListStateChanged(context: ListenerContext, state: PdfListSt
       return;
     }
     case 'singleDocument':
-      unawaited(context.navigator.pushReplacement(viewerRoute(context.config, state.document)));
+      unawaited(context.navigator.replace(context.route, viewerRoute(context.config, state.document)));
       return;
     case 'loadMoreError':
       context.showSnack({ message: state.message, durationMs: loadMoreSnackMs, themed: true });

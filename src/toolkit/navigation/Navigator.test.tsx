@@ -147,6 +147,28 @@ describe('Navigator', () => {
     expect(nav.canPop()).toBe(false);
   });
 
+  it('replaces a given route in its place, leaving the routes above it, and tells the observers', async () => {
+    const events: Event[] = [];
+    const { nav, run } = setUp({ observers: [recordingObserver(events)] });
+    let replaced: Promise<unknown> | undefined;
+    await run((n) => (replaced = n.pushNamed('/a')));
+    const a = nav.routes[1];
+    await run((n) => showDialog(n, () => <p>Asking</p>));
+    await run((n) => n.replace(a, { settings: { name: '/b' }, render: () => <Page title="B" /> }));
+
+    expect(nav.routes.map(label)).toEqual(['/home', '/b', 'dialog#unnamed']);
+    expect(events.at(-1)).toEqual(['replace', '/b', '/a']);
+    await expect(replaced).resolves.toBeUndefined();
+    expect(screen.queryByRole('heading', { name: 'A' })).toBeNull();
+    expect(screen.getByRole('region', { name: 'B' })).toHaveTextContent('covered');
+    expect(screen.getByText('Asking')).toBeVisible();
+
+    // A route that has gone already is not replaced again.
+    await run((n) => n.replace(a, { render: () => <Page title="C" /> }));
+    expect(nav.routes.map(label)).toEqual(['/home', '/b', 'dialog#unnamed']);
+    expect(events).toHaveLength(4);
+  });
+
   it('draws dialogs and popups over the page below, which stays shown but is no longer current', async () => {
     const events: Event[] = [];
     const { nav, run } = setUp({ observers: [recordingObserver(events)] });

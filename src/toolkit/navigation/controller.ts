@@ -56,6 +56,7 @@ export class NavigatorController implements NavigatorHandle {
     this.push = this.push.bind(this);
     this.pushNamed = this.pushNamed.bind(this);
     this.pushReplacement = this.pushReplacement.bind(this);
+    this.replace = this.replace.bind(this);
     this.pop = this.pop.bind(this);
     this.maybePop = this.maybePop.bind(this);
     this.canPop = this.canPop.bind(this);
@@ -111,11 +112,22 @@ export class NavigatorController implements NavigatorHandle {
   }
 
   pushReplacement<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    this.start();
+    return this.replace<T>(this.top.route, spec);
+  }
+
+  replace<T = unknown>(oldRoute: Route, spec: RouteSpec): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.start();
-      const old = this.top;
+      const i = this.#entries.findIndex((e) => e.route === oldRoute);
+      // A route that has left the stack already has nothing left to replace.
+      if (i < 0) {
+        resolve(undefined);
+        return;
+      }
+      const old = this.#entries[i];
       const entry = this.#entry(spec, resolve as (r: unknown) => void);
-      this.#set([...this.#entries.slice(0, -1), entry]);
+      this.#set(this.#entries.map((e, j) => (j === i ? entry : e)));
       old.complete(undefined);
       this.#notify((o) => o.didReplace?.(entry.route, old.route));
       this.#changed();

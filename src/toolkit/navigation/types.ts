@@ -46,6 +46,11 @@ export interface NavigatorHandle {
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   /** Replaces the top route with a new one. */
   pushReplacement<T = unknown>(spec: RouteSpec): Promise<T | undefined>;
+  /**
+   * Puts a new route in the place of `oldRoute` wherever it stands, leaving the routes above it;
+   * observers hear of it as of any replacement. A route no longer on the stack is left alone.
+   */
+  replace<T = unknown>(oldRoute: Route, spec: RouteSpec): Promise<T | undefined>;
   pop(result?: unknown): void;
   /** Pops unless a back guard of the top route refuses; answers whether it popped. */
   maybePop(result?: unknown): Promise<boolean>;
