@@ -15,6 +15,9 @@ declare module '@mui/material/styles' {
   }
 }
 
+/** Height of every toolbar, at every width: MUI's own default grows to 64 from 600 px on. */
+export const toolbarHeight = 56;
+
 /** The MUI typography variant each text-theme role is drawn as (roles without a variant keep MUI's defaults). */
 export const muiVariantOfRole: Readonly<Partial<Record<TextThemeRole, string>>> = {
   displayLarge: 'h1',
@@ -103,6 +106,8 @@ export function createMuiTheme(model: ThemeModel): Theme {
       divider: cssColour(model.dividerColour),
     },
     typography: typographyOptions(model),
+    // One rule, without MUI's media queries for wide and landscape screens.
+    mixins: { toolbar: { minHeight: toolbarHeight } },
     components: {
       // A standard list row's leading slot: the title starts 72 from the row's start edge.
       MuiListItemIcon: { styleOverrides: { root: { minWidth: 56 } } },

@@ -6,12 +6,12 @@ import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColour } from '../../config/theme/colour';
 import type { ThemeModel } from '../../config/theme/model';
+import { toolbarHeight } from '../../config/theme/mui';
 import { useCanPop, useNavigator } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
 import { useDrawerControl } from './PageDrawer';
 
-/** Height of every app bar's toolbar. */
-export const toolbarHeight = 56;
+export { toolbarHeight };
 /** Space before the title. */
 const titleSpacing = 16;
 
@@ -60,7 +60,8 @@ export function AppBarToolbar({ showNavigationButton, title, actions, opacity = 
   return (
     <Toolbar
       disableGutters
-      sx={{ minHeight: toolbarHeight, height: toolbarHeight, opacity, position: 'relative' }}
+      // The theme's toolbar rule gives the minimum height; the row never grows past it either.
+      sx={{ height: toolbarHeight, opacity, position: 'relative' }}
     >
       {leading && <div style={leadingStyle}>{leading}</div>}
       <Typography
