@@ -10,6 +10,7 @@ import { checkLicenseAgreement } from '../services/consent';
 import { OrientationRouteObserver, RouteStatus, RouteStatusHolder } from '../shell/navigation/orientation';
 import { navigationInterceptorRegistry } from '../shell/navigation/registry';
 import { initScreenNavigationObserver, ScreenNavigationObserver } from '../shell/navigation/screenObserver';
+import { BuildErrorBoundary } from '../shell/scaffold/BuildErrorBoundary';
 import { ScaffoldMessengerScope } from '../shell/scaffold/ScaffoldMessenger';
 import { createNavigatorKey, Navigator, type NavigatorKey } from '../toolkit/navigation';
 import { unawaited } from '../toolkit/zone';
@@ -121,6 +122,8 @@ function AppView({ state }: { state: RootAppState }) {
           observers={observers}
           navigatorKey={state.navigatorKey}
           systemBack={systemBack}
+          // A page whose build fails shows the error view in its place; the routes stay usable.
+          pageBoundary={BuildErrorBoundary}
         />
       </ScaffoldMessengerScope>
     </ThemeScope>

@@ -1,6 +1,7 @@
 import DefaultPropsProvider from '@mui/material/DefaultPropsProvider';
 import { useTheme, type Components, type Theme } from '@mui/material/styles';
 import {
+  Fragment,
   memo,
   useCallback,
   useEffect,
@@ -10,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
   type ComponentProps,
+  type ComponentType,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -31,6 +33,11 @@ export interface NavigatorProps {
   navigatorKey?: NavigatorKey;
   /** Where back presses come from; the platform's own by default, null for none. */
   systemBack?: SystemBack | null;
+  /**
+   * Encloses each page route's content: an error boundary there keeps a page whose build
+   * fails from taking the whole app down with it.
+   */
+  pageBoundary?: ComponentType<{ children: ReactNode }>;
 }
 
 const rootStyle: CSSProperties = {
@@ -45,7 +52,14 @@ const rootStyle: CSSProperties = {
  * dialogs and popups above it are shown. Pages below stay laid out (hidden, not
  * removed) so they keep their scroll positions.
  */
-export function Navigator({ routes, initialRoute, observers, navigatorKey, systemBack }: NavigatorProps) {
+export function Navigator({
+  routes,
+  initialRoute,
+  observers,
+  navigatorKey,
+  systemBack,
+  pageBoundary,
+}: NavigatorProps) {
   const [controller] = useState(
     () =>
       new NavigatorController({
@@ -90,7 +104,13 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, syste
     <NavigatorContext.Provider value={controller}>
       <div style={rootStyle} data-navigator="">
         {entries.map((entry, index) => (
-          <RouteLayer key={entry.route.id} entry={entry} index={index} hidden={index < topPage} />
+          <RouteLayer
+            key={entry.route.id}
+            entry={entry}
+            index={index}
+            hidden={index < topPage}
+            Boundary={pageBoundary ?? Fragment}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -101,11 +121,12 @@ interface RouteLayerProps {
   entry: RouteEntry;
   index: number;
   hidden: boolean;
+  Boundary: ComponentType<{ children: ReactNode }>;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, index, hidden }: RouteLayerProps) {
-  const content = <RouteContext.Provider value={entry.route}>{entry.render()}</RouteContext.Provider>;
+const RouteLayer = memo(function RouteLayer({ entry, index, hidden, Boundary }: RouteLayerProps) {
   if (entry.route.kind !== 'page') {
+    const content = <RouteContext.Provider value={entry.route}>{entry.render()}</RouteContext.Provider>;
     return (
       <OverlayLayer index={index} hidden={hidden}>
         {content}
@@ -125,7 +146,9 @@ const RouteLayer = memo(function RouteLayer({ entry, index, hidden }: RouteLayer
         visibility: hidden ? 'hidden' : undefined,
       }}
     >
-      {content}
+      <RouteContext.Provider value={entry.route}>
+        <Boundary>{entry.render()}</Boundary>
+      </RouteContext.Provider>
     </div>
   );
 });
