@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { acceptPings, box, expect, skipConsent, test } from './fixtures';
 
 const readerA = 'First Guide';
@@ -54,12 +54,28 @@ test('a swipe from the left edge right after start opens the drawer once its cod
   await expect(tile(page, readerA)).toBeVisible();
   await expect(page.locator('.PrivateSwipeArea-root')).toHaveCount(0);
 
-  await swipe(page, { x: 4, y: 400 }, { x: 300, y: 400 });
+  await swipe(page, { x: 2, y: 400 }, { x: 300, y: 400 });
   release();
   await expect(page.getByText('Header Title', { exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('Header Title', { exact: true })).toHaveCount(0);
   await expect(tile(page, readerA)).toBeVisible();
+});
+
+/** A touch tap 12 px from the screen's left edge, at the height of the element's middle. */
+async function tapNearEdge(page: Page, target: Locator) {
+  const b = await box(target);
+  await page.touchscreen.tap(12, b.y + b.height / 2);
+}
+
+test('before the drawer code is here, a tap at the left edge reaches the tile under it', async ({ page }) => {
+  await skipConsent(page);
+  await acceptPings(page);
+  await page.route(/drawerParts-[^/]*\.js$/, () => undefined);
+  await page.goto('./');
+  await expect(tile(page, readerA)).toBeVisible();
+  await tapNearEdge(page, tile(page, readerA));
+  await expect(appBar(page).getByRole('heading', { name: readerA, exact: true })).toBeVisible();
 });
 
 test.describe('dashboard', () => {
@@ -214,6 +230,25 @@ test.describe('dashboard', () => {
     await expect(drawer).toHaveCount(0);
     await expect(tile(page, readerA)).toBeVisible();
   });
+  test('the left edge takes drags, not taps: a tap there reaches the tile or the menu button', async ({
+    page,
+  }) => {
+    await expect(page.locator('.PrivateSwipeArea-root')).toHaveCount(1);
+    await tapNearEdge(page, tile(page, readerA));
+    await expect(appBar(page).getByRole('heading', { name: readerA, exact: true })).toBeVisible();
+    await page.goBack();
+
+    const menuButton = page.getByRole('button', { name: 'Open navigation menu' });
+    await tapNearEdge(page, menuButton);
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toHaveCount(0);
+
+    await swipe(page, { x: 2, y: 400 }, { x: 300, y: 400 });
+    await expect(drawer).toBeVisible();
+  });
+
   for (const [screenName, open] of [
     ['reader', (page: Page) => tile(page, readerA).click()],
     ['about', (page: Page) => appBar(page).getByRole('button', { name: 'About' }).click()],

@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
+import type { Ports } from '../platform/ports';
 import type { AboutConfig, DashboardConfig, PdfReaderConfig, ScreenConfig } from './screens';
 import type { DashboardTile } from './tiles';
 
 /** A route's page: given its entry, it finds its screen in the app's routes and builds the page. */
-export type PageComponent = ComponentType<{ entry: RouteEntry }>;
+export type PageComponent = ComponentType<{ entry: RouteEntry }> & {
+  /** Starts loading what the page needs that comes in chunks of its own; loads once however often called. */
+  readonly preload?: (ports: Ports) => void;
+};
 
 export type RouteEntryKind = 'about' | 'dashboard' | 'pdfReader';
 

@@ -1,9 +1,10 @@
-import { PdfReaderConfig, type RouteEntry } from '../config';
+import { PdfReaderConfig, type PageComponent, type RouteEntry } from '../config';
 import { useAppConfig } from '../config/AppConfigContext';
+import type { Ports } from '../platform/ports';
 import { matchesEntryRoute } from '../shell/matchesEntryRoute';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 import { useLoadedModule } from '../toolkit/moduleLoader';
-import { pdfListModule } from './modules';
+import { pdfListModule, preloadPdfReader } from './modules';
 
 /**
  * The page of a PDF reader route: the list page of the configured reader, found by its route.
@@ -20,5 +21,7 @@ function PdfReaderRoutePage({ entry }: { entry: RouteEntry }) {
   return list ? <list.PdfListPage config={screen} /> : <ScreenScaffold screen={screen} body={null} />;
 }
 
-/** Page builder of a PDF reader route entry. */
-export const buildPdfReaderPage = PdfReaderRoutePage;
+/** Page builder of a PDF reader route entry; its code and the renderer can be loaded ahead. */
+export const buildPdfReaderPage: PageComponent = Object.assign(PdfReaderRoutePage, {
+  preload: (ports: Ports) => preloadPdfReader(ports.pdf),
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { whenIdleAfterPaint } from './frame';
 import { logFailure } from './log';
 import { reportUncaught } from './zone';
@@ -10,6 +10,7 @@ import { reportUncaught } from './zone';
 export class ModuleLoader<M> {
   #loading: Promise<M> | undefined;
   #module: M | undefined;
+  readonly #arrivals = new Set<() => void>();
 
   /** `aheadFailure` heads the log line of a failed load ahead of time. */
   constructor(
@@ -22,9 +23,21 @@ export class ModuleLoader<M> {
     return this.#module;
   }
 
+  /** Calls `listener` when the module arrives, whoever asked for it; returns the removal. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#arrivals.add(listener);
+    return () => {
+      this.#arrivals.delete(listener);
+    };
+  };
+
   load(): Promise<M> {
     return (this.#loading ??= this.importer().then(
-      (module) => (this.#module = module),
+      (module) => {
+        this.#module = module;
+        for (const arrived of [...this.#arrivals]) arrived();
+        return module;
+      },
       (error: unknown) => {
         // A chunk that did not arrive may arrive on the next attempt.
         this.#loading = undefined;
@@ -41,26 +54,28 @@ export class ModuleLoader<M> {
 
 /**
  * The loader's module: on the first render when it has arrived already, otherwise undefined
- * until it arrives (the view renders again then). A failed load goes to the guarded context.
- * With `whenIdle`, for code nothing on screen needs yet, the load starts only once the page
- * has painted and the main thread is idle, so it never delays the first frame.
+ * until it arrives (the view renders again then, whoever asked for it). A failed load that
+ * this view started goes to the guarded context. With `whenIdle`, for code nothing on screen
+ * needs yet, this view starts the load only once the page has painted and the main thread is
+ * idle, so it never delays the first frame; a load started earlier elsewhere (a press) still
+ * shows as soon as it arrives.
  */
 export function useLoadedModule<M>(loader: ModuleLoader<M>, whenIdle = false): M | undefined {
-  const [module, setModule] = useState(() => loader.module);
+  const module = useSyncExternalStore(loader.subscribe, () => loader.module);
   useEffect(() => {
-    if (module !== undefined) return;
+    if (loader.module !== undefined) return;
     let live = true;
     const load = () => {
-      if (!live) return;
-      loader.load().then((m) => {
-        if (live) setModule(() => m);
-      }, reportUncaught);
+      if (!live || loader.module !== undefined) return;
+      loader.load().catch((error: unknown) => {
+        if (live) reportUncaught(error);
+      });
     };
     if (whenIdle) whenIdleAfterPaint(load);
     else load();
     return () => {
       live = false;
     };
-  }, [loader, module, whenIdle]);
+  }, [loader, whenIdle]);
   return module;
 }

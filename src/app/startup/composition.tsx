@@ -3,14 +3,7 @@
  * wires them into start-up, the services and the view tree.
  */
 import { createRoot } from 'react-dom/client';
-import {
-  AboutRouteEntry,
-  AppServices,
-  PdfReaderRouteEntry,
-  ServicesRecord,
-  type AppConfig,
-} from '../../config';
-import { preloadPdfReader } from '../../pdf/modules';
+import { AppServices, ServicesRecord, type AppConfig } from '../../config';
 import { createMobileAdsPort } from '../../platform/adapters/ads';
 import { createAnalyticsPort } from '../../platform/adapters/analytics';
 import { createAppExitPort } from '../../platform/adapters/appExit';
@@ -38,11 +31,10 @@ import {
   startAppServicesCore,
 } from '../../services/analytics/analyticsRouteInterceptor';
 import { setUpAdsAndAnalytics } from '../../services/setup';
-import { preloadAboutPage } from '../../shell/about/AboutPage';
+import { preloadAllPages } from '../../shell/navigation/pagePreload';
 import { navigationInterceptorRegistry } from '../../shell/navigation/registry';
 import { whenFacesSettled } from '../../toolkit/fonts';
 import { whenIdleAfterPaint } from '../../toolkit/frame';
-import { logFailure } from '../../toolkit/log';
 import { reportUncaught } from '../../toolkit/zone';
 import { deployment } from '../generated/deployment';
 import { RootApp } from '../RootApp';
@@ -116,14 +108,9 @@ export function createStartupSteps(
       // page), so that its captions are not drawn in a fallback font first.
       whenFacesSettled(firstFrameFontWaitMs, () => {
         root.render(<RootApp config={config} services={services} ports={ports} />);
-        // The reader's code and the renderer's worker load once the start route stands, so a
-        // tap on a reader does not wait for them.
-        if (config.routes.some((entry) => entry instanceof PdfReaderRouteEntry)) {
-          whenIdleAfterPaint(() => preloadPdfReader(ports.pdf));
-        }
-        if (config.routes.some((entry) => entry instanceof AboutRouteEntry)) {
-          whenIdleAfterPaint(() => preloadAboutPage().catch(logFailure('Loading the about screen ahead')));
-        }
+        // The pages' own code (the reader's with the renderer's worker, the about screen's) loads
+        // once the start route stands, so a tap on a tile or an action does not wait for it.
+        whenIdleAfterPaint(() => preloadAllPages(config.routes, ports));
       });
     },
   };

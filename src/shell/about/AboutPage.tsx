@@ -1,4 +1,4 @@
-import { AboutConfig, type RouteEntry } from '../../config';
+import { AboutConfig, type PageComponent, type RouteEntry } from '../../config';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { ModuleLoader, useLoadedModule } from '../../toolkit/moduleLoader';
 import { entryForPage } from '../matchesEntryRoute';
@@ -6,7 +6,7 @@ import { ScreenScaffold } from '../scaffold/ScreenScaffold';
 
 // The about screen's view is a chunk of its own, loaded once the start has settled; until it is
 // here the screen's frame with its app bar stands in.
-const aboutView = new ModuleLoader(() => import('./AboutView'));
+const aboutView = new ModuleLoader(() => import('./AboutView'), 'Loading the about screen ahead');
 
 /** The page of the about route: the about screen of the first route entry with this entry's route. */
 function AboutRoutePage({ entry }: { entry: RouteEntry }) {
@@ -22,7 +22,9 @@ function AboutRoutePage({ entry }: { entry: RouteEntry }) {
 }
 
 /** Page builder of the about route entry. */
-export const buildAboutPage = AboutRoutePage;
+export const buildAboutPage: PageComponent = Object.assign(AboutRoutePage, {
+  preload: () => aboutView.preload(),
+});
 
 /** Loads the about screen's view ahead, so that opening the screen finds it in place. */
 export function preloadAboutPage(): Promise<unknown> {

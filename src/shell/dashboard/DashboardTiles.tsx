@@ -8,6 +8,7 @@ import { textStyleCss } from '../../config/theme/mui';
 import { useThemeModel } from '../../config/theme/ThemeScope';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
+import { usePreloadPage } from '../navigation/pagePreload';
 import { navigateTo, navigationInterceptorRegistry } from '../navigation/registry';
 import { placeTiles } from './gridPlacement';
 import { OverlapInjector, useOverlapHandle } from './NestedScrollView';
@@ -86,7 +87,8 @@ export function openTileScreen(tile: ActivityDashboardTile, navigator: Navigator
 /** A tile that opens its screen; any tap handler of its own is not used. */
 function ActivityDashboardTileView({ tile }: { tile: ActivityDashboardTile }) {
   const navigator = useNavigator();
-  return <DashboardTileView tile={tile} onTap={() => openTileScreen(tile, navigator)} />;
+  const preload = usePreloadPage(tile.screen.route);
+  return <DashboardTileView tile={tile} onPress={preload} onTap={() => openTileScreen(tile, navigator)} />;
 }
 
 /** The caption's style: the tile's own, else slot 7 of text theme one in colour-scheme slot 20. */
@@ -108,8 +110,19 @@ const tileContentStyle: CSSProperties = {
   alignItems: 'flex-start',
 };
 
-/** One tile: a card of the tile's colour and shape with its caption in a pale band at the bottom. */
-export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap: (() => void) | undefined }) {
+/**
+ * One tile: a card of the tile's colour and shape with its caption in a pale band at the bottom.
+ * `onPress` runs as the finger or button goes down, ahead of the tap.
+ */
+export function DashboardTileView({
+  tile,
+  onTap,
+  onPress,
+}: {
+  tile: DashboardTile;
+  onTap: (() => void) | undefined;
+  onPress?: () => void;
+}) {
   const theme = useThemeModel();
   const caption = captionStyleOf(tile, theme.textThemeOne.slot(7), theme.colourScheme.slot(20));
   const { shape, margin } = tile;
@@ -155,6 +168,7 @@ export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap:
       {onTap ? (
         <ButtonBase
           onClick={onTap}
+          onPointerDown={onPress}
           aria-label={tile.label}
           sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'start' }}
         >

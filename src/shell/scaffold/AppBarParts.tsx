@@ -25,7 +25,12 @@ export function NavigationButton() {
   const canPop = useCanPop();
   if (drawer) {
     return (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.open()}>
+      <IconButton
+        color="inherit"
+        aria-label="Open navigation menu"
+        onPointerDown={() => drawer.preload()}
+        onClick={() => drawer.open()}
+      >
         <MenuIcon />
       </IconButton>
     );

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -18,6 +19,8 @@ export interface DrawerControl {
   readonly isOpen: boolean;
   open(): void;
   close(): void;
+  /** Starts loading the drawer's code, for a press that is about to open it. */
+  preload(): void;
 }
 
 const DrawerControlContext = createContext<DrawerControl | null>(null);
@@ -29,12 +32,16 @@ export function useDrawerControl(): DrawerControl | null {
 
 /** Width of an open drawer; it never covers the whole screen. */
 const drawerWidth = 304;
-/** Width of the strip along the left edge from which a swipe pulls the drawer out. */
+/** Width of the strip along the left edge from which a drag pulls the drawer out. */
 const edgeDragWidth = 20;
+/** How far a touch from the edge must move, mostly to the right, before it counts as a drag. */
+const edgeDragSlop = 8;
+
+const preloadDrawerParts = () => drawerParts.preload();
 
 /**
  * Attaches a drawer to a page: it opens from the navigation button (through `useDrawerControl`)
- * or a swipe from the left edge. While it is open it is a local history entry of the page's
+ * or a drag from the left edge. While it is open it is a local history entry of the page's
  * route, so a back press or a pop closes the drawer and nothing else.
  */
 export function PageDrawerHost({ drawer, children }: { drawer: DrawerConfig; children: ReactNode }) {
@@ -42,6 +49,7 @@ export function PageDrawerHost({ drawer, children }: { drawer: DrawerConfig; chi
   const isCurrent = useIsCurrentRoute();
   const [isOpen, setOpen] = useState(false);
   const removeEntry = useRef<(() => void) | null>(null);
+  const swipeArea = useRef<HTMLDivElement>(null);
 
   const open = useCallback(() => {
     if (removeEntry.current) return;
@@ -68,16 +76,26 @@ export function PageDrawerHost({ drawer, children }: { drawer: DrawerConfig; chi
     [],
   );
 
-  const control = useMemo(() => ({ isOpen, open, close }), [isOpen, open, close]);
+  const control = useMemo(
+    () => ({ isOpen, open, close, preload: preloadDrawerParts }),
+    [isOpen, open, close],
+  );
   // The drawer's code arrives just after the page's first frame; a drawer opened before that
-  // (from the button or the early strip below) shows as soon as it is here.
+  // (from the button or an edge drag) slides in as soon as it is here.
   const parts = useLoadedModule(drawerParts, true);
   const SwipeableDrawer = parts?.SwipeableDrawer;
   const DrawerView = parts?.DrawerView;
+  // Only the page on top answers drags; a covered page's drawer stays shut.
+  useEdgeDrag(isCurrent, (drag) => {
+    if (isOpen) return;
+    if (!swipeArea.current || !handOverDrag(swipeArea.current, drag)) {
+      preloadDrawerParts();
+      open();
+    }
+  });
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
-      {!parts && isCurrent && <EarlySwipeStrip onSwipe={open} />}
       {SwipeableDrawer && DrawerView && (
         <SwipeableDrawer
           anchor="left"
@@ -85,13 +103,15 @@ export function PageDrawerHost({ drawer, children }: { drawer: DrawerConfig; chi
           onOpen={open}
           onClose={close}
           swipeAreaWidth={edgeDragWidth}
-          // Only the page on top answers swipes; a covered page's drawer stays shut.
           disableSwipeToOpen={!isCurrent}
           disableDiscovery
           ModalProps={{ keepMounted: false }}
           slotProps={{
-            // A drag from the edge belongs to the drawer, not to the browser's own swipe-back gesture.
-            swipeArea: { style: { touchAction: 'none' } },
+            // Taps go through to the page: the edge drag is recognised on the document and handed
+            // to the drawer's own swipe once the touch has moved.
+            swipeArea: { ref: swipeArea, style: { pointerEvents: 'none' } },
+            // Also when the drawer was opened before its code came: it slides in all the same.
+            transition: { appear: true },
             paper: {
               'aria-label': 'Navigation menu',
               sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)', backgroundImage: 'none' },
@@ -105,39 +125,93 @@ export function PageDrawerHost({ drawer, children }: { drawer: DrawerConfig; chi
   );
 }
 
-/** How far a drag from the edge must go right before the early strip takes it as a swipe. */
-const earlySwipeDistance = 24;
+interface EdgeDrag {
+  readonly identifier: number;
+  readonly startX: number;
+  readonly startY: number;
+}
 
 /**
- * Stands in for the drawer's swipe strip until the drawer's code is here, so a swipe right
- * after start still opens the drawer (it slides in once its code has arrived).
+ * Calls `onDrag` when a single touch that began in the strip along the left edge has moved
+ * right past the slop, more sideways than up or down. The strip takes no hit test, so a tap or
+ * a vertical scroll there reaches the page as anywhere else.
  */
-function EarlySwipeStrip({ onSwipe }: { onSwipe: () => void }) {
-  const startX = useRef<number | null>(null);
-  return (
-    <div
-      data-testid="early-swipe-strip"
-      style={{
-        position: 'fixed',
-        top: 0,
-        bottom: 0,
-        left: 0,
-        width: edgeDragWidth,
-        // Just under an open drawer, as the strip it stands in for.
-        zIndex: 1199,
-        touchAction: 'none',
-      }}
-      onTouchStart={(event) => {
-        startX.current = event.touches[0]?.clientX ?? null;
-        drawerParts.preload();
-      }}
-      onTouchMove={(event) => {
-        const x = event.touches[0]?.clientX;
-        if (startX.current === null || x === undefined || x - startX.current < earlySwipeDistance) return;
-        startX.current = null;
-        onSwipe();
-      }}
-      onTouchEnd={() => (startX.current = null)}
-    />
-  );
+function useEdgeDrag(enabled: boolean, onDrag: (drag: EdgeDrag) => void): void {
+  const latest = useRef(onDrag);
+  useLayoutEffect(() => {
+    latest.current = onDrag;
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    let drag: EdgeDrag | null = null;
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+      drag =
+        touch && event.isTrusted && touch.clientX <= edgeDragWidth
+          ? { identifier: touch.identifier, startX: touch.clientX, startY: touch.clientY }
+          : null;
+    };
+    const onMove = (event: TouchEvent) => {
+      if (!drag) return;
+      const touch = [...event.touches].find((t) => t.identifier === drag?.identifier);
+      if (!touch) return;
+      const dx = touch.clientX - drag.startX;
+      const dy = Math.abs(touch.clientY - drag.startY);
+      if (dx > edgeDragSlop && dx > dy) {
+        const started = drag;
+        drag = null;
+        latest.current(started);
+      } else if (dy > edgeDragSlop || -dx > edgeDragSlop) {
+        // A scroll, or a move away from the drawer: not a drag of it.
+        drag = null;
+      }
+    };
+    const onEnd = () => {
+      drag = null;
+    };
+    const options = { capture: true, passive: true } as const;
+    // A drag from the edge belongs to the drawer, not to the browser's own swipe-back gesture.
+    const root = document.documentElement.style;
+    const overscroll = root.overscrollBehaviorX;
+    root.overscrollBehaviorX = 'none';
+    document.addEventListener('touchstart', onStart, options);
+    document.addEventListener('touchmove', onMove, options);
+    document.addEventListener('touchend', onEnd, options);
+    document.addEventListener('touchcancel', onEnd, options);
+    return () => {
+      document.removeEventListener('touchstart', onStart, options);
+      document.removeEventListener('touchmove', onMove, options);
+      document.removeEventListener('touchend', onEnd, options);
+      document.removeEventListener('touchcancel', onEnd, options);
+      root.overscrollBehaviorX = overscroll;
+    };
+  }, [enabled]);
+}
+
+/**
+ * Starts the drawer's own swipe where the drag began, so the drawer follows the finger from
+ * there: the swipe is told of a touch on its strip, and the moves that follow are the drag's
+ * own. Answers false where the platform cannot make such a touch.
+ */
+function handOverDrag(strip: HTMLElement, drag: EdgeDrag): boolean {
+  try {
+    const touch = new Touch({
+      identifier: drag.identifier,
+      target: strip,
+      clientX: drag.startX,
+      clientY: drag.startY,
+    });
+    strip.dispatchEvent(
+      new TouchEvent('touchstart', {
+        touches: [touch],
+        targetTouches: [touch],
+        changedTouches: [touch],
+        bubbles: true,
+        cancelable: true,
+      }),
+    );
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ActionContext, AppBarAction } from '../../config';
-import { testTheme } from '../testing/configFixtures';
+import { testAppConfig, testTheme } from '../testing/configFixtures';
 import { renderInApp } from '../testing/renderInApp';
 import { aboutAppBarAction, layoutAppBarActions, useActionContext } from './appBarActions';
 
@@ -21,6 +21,7 @@ function Toolbar({ actions }: { actions: readonly AppBarAction[] }) {
 function setUp(actions: readonly AppBarAction[]) {
   return renderInApp({
     theme: testTheme(),
+    appConfig: testAppConfig([]),
     initialRoute: '/home',
     pages: { '/home': () => <Toolbar actions={actions} />, '/about': () => <h1>About page</h1> },
   });

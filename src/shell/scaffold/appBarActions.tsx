@@ -10,6 +10,8 @@ import { Glyph } from '../../toolkit/glyphs';
 import { ModuleLoader } from '../../toolkit/moduleLoader';
 import { showPopup, useNavigator } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
+import { aboutRoute } from '../drawer/openDrawerEntry';
+import { usePreloadPage } from '../navigation/pagePreload';
 
 /** With more actions than this, the third and later ones move into the overflow menu. */
 const maxIconActions = 3;
@@ -100,7 +102,7 @@ function OverflowMenuButton({
 
 /** Pushes the about screen's route directly, past the navigation interceptors; nobody waits for it. */
 export function pushAboutRoute(context: ActionContext): void {
-  unawaited(context.navigator.pushNamed('/about'));
+  unawaited(context.navigator.pushNamed(aboutRoute));
 }
 
 const aboutGlyph = { fontFamily: 'MaterialIcons', codePoint: 0xe33d } as const;
@@ -108,8 +110,15 @@ const aboutGlyph = { fontFamily: 'MaterialIcons', codePoint: 0xe33d } as const;
 /** The toolbar face of the About action. */
 export function AboutActionButton() {
   const context = useActionContext();
+  const preload = usePreloadPage(aboutRoute);
   return (
-    <IconButton color="inherit" aria-label="About" sx={{ p: 1 }} onClick={() => pushAboutRoute(context)}>
+    <IconButton
+      color="inherit"
+      aria-label="About"
+      sx={{ p: 1 }}
+      onPointerDown={preload}
+      onClick={() => pushAboutRoute(context)}
+    >
       <Glyph icon={aboutGlyph} />
     </IconButton>
   );
