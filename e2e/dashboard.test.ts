@@ -17,8 +17,16 @@ async function scrollDashboardTo(page: Page, offset: number) {
   await expect.poll(() => scrollView(page).evaluate((el) => el.scrollTop)).toBe(offset);
 }
 
-/** A touch drag along the screen, sent as the device's own touch input. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+/**
+ * A touch drag along the screen, sent as the device's own touch input; `beforeLift` runs while
+ * the finger is still down at the end.
+ */
+async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  beforeLift?: () => Promise<void>,
+) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   const steps = 8;
@@ -28,6 +36,7 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await page.waitForTimeout(16);
   }
+  await beforeLift?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -245,7 +254,13 @@ test.describe('dashboard', () => {
     await page.goBack();
     await expect(drawer).toHaveCount(0);
 
-    await swipe(page, { x: 2, y: 400 }, { x: 300, y: 400 });
+    // The drawer follows the finger: part of the way out while the finger rests at 200.
+    await swipe(page, { x: 2, y: 400 }, { x: 200, y: 400 }, async () => {
+      await page.waitForTimeout(400);
+      const paper = await box(drawer);
+      expect(paper.x + paper.width).toBeGreaterThan(120);
+      expect(paper.x + paper.width).toBeLessThan(230);
+    });
     await expect(drawer).toBeVisible();
   });
 
