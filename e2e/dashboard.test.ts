@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { acceptPings, box, expect, skipConsent, test } from './fixtures';
+import { acceptPings, box, expect, hold, skipConsent, test } from './fixtures';
 
 const readerA = 'First Guide';
 const readerB = 'Second Guide';
@@ -53,12 +53,7 @@ test('a swipe from the left edge right after start opens the drawer once its cod
   await skipConsent(page);
   await acceptPings(page);
   // Hold the drawer's code back until the swipe is over, as on a slow phone.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/drawerParts-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await hold(page, /drawerParts-[^/]*\.js$/);
   await page.goto('./');
   await expect(tile(page, readerA)).toBeVisible();
   await expect(page.locator('.PrivateSwipeArea-root')).toHaveCount(0);

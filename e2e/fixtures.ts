@@ -47,6 +47,17 @@ export async function acceptPings(page: Page): Promise<void> {
   await page.route('**/v3/ping/**', (route) => route.fulfill({ json: {} }));
 }
 
+/** Holds the requests for `url` until the function it returns is called. */
+export async function hold(page: Page, url: string | RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(url, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  return release;
+}
+
 /** The element's box on the page; it must be laid out. */
 export async function box(locator: Locator) {
   const b = await locator.boundingBox();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { acceptPings, expect, skipConsent, test } from './fixtures';
+import { acceptPings, expect, hold, skipConsent, test } from './fixtures';
 
 const readers = [
   { title: 'First Guide', pages: 12 },
@@ -79,17 +79,6 @@ test.describe('PDF reader list', () => {
   });
 });
 
-/** Holds the shipped documents' bytes back until `release` is called. */
-async function holdDocuments(page: Page) {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/downloaded_assets/**', async (route) => {
-    await held;
-    await route.continue();
-  });
-  return () => release();
-}
-
 /** The viewer's page bar exists once the single-document viewer has taken the list page's place. */
 const viewerMounted = (page: Page) =>
   expect(page.getByTestId('pdf-page-bar')).toBeAttached({ timeout: 10_000 });
@@ -100,7 +89,7 @@ test.describe('a reader whose document arrives while another route lies over it'
   test('the route on top stays; back shows the viewer, then the dashboard', async ({ page, console }) => {
     await skipConsent(page);
     await acceptPings(page);
-    const release = await holdDocuments(page);
+    const release = await hold(page, '**/downloaded_assets/**');
     await page.goto('./');
     await page.getByText(reader.title, { exact: true }).first().click();
     await expect(page.getByText('Loading pdf documents')).toBeVisible();
@@ -123,7 +112,7 @@ test.describe('a reader whose document arrives while another route lies over it'
 
   test('on a first start, the licence agreement stays over the viewer until ACCEPT', async ({ page }) => {
     await acceptPings(page);
-    const release = await holdDocuments(page);
+    const release = await hold(page, '**/downloaded_assets/**');
     // The tile is tapped as soon as it is in the page, before the agreement comes up.
     await page.addInitScript((title) => {
       new MutationObserver((_, observer) => {

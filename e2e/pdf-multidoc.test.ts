@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { acceptPings, expect, skipConsent, test } from './fixtures';
+import { acceptPings, expect, hold, skipConsent, test } from './fixtures';
 
 // The test-configuration app (e2e/multidoc): First Guide lists 20 documents, Second Guide 20 of
 // which the 16th on are missing. A 844 px tall screen takes 15 rows a page.
@@ -20,17 +20,6 @@ const scroller = (page: Page) =>
       node = node.parentElement;
     return node;
   });
-
-/** Holds the requests for `url` until the function it returns is called. */
-async function hold(page: Page, url: string): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(url, async (route) => {
-    await held;
-    await route.fallback();
-  });
-  return release;
-}
 
 async function scrollToEnd(page: Page) {
   const list = await scroller(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { acceptPings, box, expect, skipConsent, test } from './fixtures';
+import { acceptPings, box, expect, hold, skipConsent, test } from './fixtures';
 
 /** Code loaded ahead waits for an idle main thread; here it never comes, so only a press can ask for it. */
 async function neverIdle(page: Page) {
@@ -43,12 +43,7 @@ test.describe('a press asks for the code it needs before it is released', () => 
   }
 
   test('the menu button; the drawer then slides in once its code is here', async ({ page }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/drawerParts-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await hold(page, /\/drawerParts-[\w-]+\.js$/);
     // The drawer's left edge in every frame from its first appearance on.
     await page.addInitScript(() => {
       const w = window as unknown as { drawerX: number[] };
