@@ -39,11 +39,11 @@ test.describe('PDF viewer', () => {
   test('the page bar follows the arrows and the scrolled view', async ({ page }) => {
     await openReader(page, readerA.title, readerA.pages);
 
-    await page.getByRole('button', { name: '<' }).click();
+    await page.getByRole('button', { name: 'Previous page' }).click();
     await expect(label(page)).toHaveText('page 1 of 12');
     expect((await viewPosition(page, 1)).scrollTop).toBe(0);
 
-    await page.getByRole('button', { name: '>' }).click();
+    await page.getByRole('button', { name: 'Next page' }).click();
     await expect(label(page)).toHaveText('page 2 of 12');
     await expect
       .poll(async () => {

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import type { RefObject } from 'react';
+import { useId, type RefObject } from 'react';
 import { ErrorAlert } from '../shell/scaffold/ErrorAlert';
 import { devLog } from '../toolkit/log';
 import { CentredSpinner } from './CentredSpinner';
@@ -22,21 +22,7 @@ export function PdfListBody({ state, holder, scroller, onRetry, onOpen }: PdfLis
     case 'singleDocument':
       return <CentredSpinner />;
     case 'loading':
-      return (
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-            height: '100%',
-          }}
-        >
-          <Typography align="center">Loading pdf documents</Typography>
-          <CircularProgress />
-        </Box>
-      );
+      return <LoadingColumn />;
     case 'error':
       return <ErrorAlert title={state.title} message={state.message} onRetry={onRetry} />;
     case 'loaded':
@@ -64,4 +50,26 @@ export function PdfListBody({ state, holder, scroller, onRetry, onOpen }: PdfLis
       throw new Error(`Unknown PDF list state: ${name}`);
     }
   }
+}
+
+/** "Loading pdf documents" above a spinner, which the text names for assistive technology. */
+function LoadingColumn() {
+  const textId = useId();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        height: '100%',
+      }}
+    >
+      <Typography id={textId} align="center">
+        Loading pdf documents
+      </Typography>
+      <CircularProgress aria-labelledby={textId} />
+    </Box>
+  );
 }

@@ -111,6 +111,8 @@ export function createMuiTheme(model: ThemeModel): Theme {
     components: {
       // A standard list row's leading slot: the title starts 72 from the row's start edge.
       MuiListItemIcon: { styleOverrides: { root: { minWidth: 56 } } },
+      // Every spinner has a name for assistive technology; one beside a text is named by it.
+      MuiCircularProgress: { defaultProps: { 'aria-label': 'Loading' } },
       MuiPaper: onSurface === undefined ? {} : { styleOverrides: { root: { color: cssColour(onSurface) } } },
       MuiCard: card
         ? {

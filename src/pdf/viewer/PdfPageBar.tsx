@@ -44,13 +44,13 @@ export function PdfPageBar({ holder }: { holder: PdfViewerStateHolder }) {
         bgcolor: barBackground,
       }}
     >
-      <Button sx={barButtonSx} onClick={() => controller.previousPage()}>
+      <Button sx={barButtonSx} aria-label="Previous page" onClick={() => controller.previousPage()}>
         {'<'}
       </Button>
       <Button sx={barButtonSx} onClick={() => unawaited(showGoToPageDialog(scopeHolder, navigator))}>
         {pageLabel(controller.currentPage, holder.document.pageCount)}
       </Button>
-      <Button sx={barButtonSx} onClick={() => controller.nextPage()}>
+      <Button sx={barButtonSx} aria-label="Next page" onClick={() => controller.nextPage()}>
         {'>'}
       </Button>
     </Box>

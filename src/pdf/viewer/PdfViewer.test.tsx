@@ -76,9 +76,9 @@ describe('viewer with its page bar', () => {
 
   it('">" and "<" move the view by one page', async () => {
     const { view, user } = setUp(12);
-    await user.click(screen.getByRole('button', { name: '<' }));
+    await user.click(screen.getByRole('button', { name: 'Previous page' }));
     expect(view.moves).toEqual([]);
-    await user.click(screen.getByRole('button', { name: '>' }));
+    await user.click(screen.getByRole('button', { name: 'Next page' }));
     expect(view.moves).toEqual([2]);
   });
 

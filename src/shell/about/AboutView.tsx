@@ -97,6 +97,8 @@ export function AboutContent({ config }: { config: AboutConfig }) {
 export function AboutPage({ config }: { config: AboutConfig }) {
   const body = (
     <Box
+      // A landmark, so that assistive technology finds everything the screen shows in one.
+      component="main"
       sx={{
         flex: '1 1 auto',
         height: '100%',

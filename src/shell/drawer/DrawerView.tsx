@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -53,14 +54,16 @@ function DrawerEntryRow({ screen }: { screen: ScreenConfig }) {
   const navigator = useNavigator();
   const theme = useThemeModel();
   return (
-    <ListItemButton
-      onClick={() => unawaited(openDrawerEntry(navigationInterceptorRegistry(), screen, navigator))}
-    >
-      <RowIcon>
-        <Glyph icon={screen.icon} {...iconStyleProps(theme.iconStyleOne)} />
-      </RowIcon>
-      <ListItemText primary={screen.title} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => unawaited(openDrawerEntry(navigationInterceptorRegistry(), screen, navigator))}
+      >
+        <RowIcon>
+          <Glyph icon={screen.icon} {...iconStyleProps(theme.iconStyleOne)} />
+        </RowIcon>
+        <ListItemText primary={screen.title} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -71,16 +74,18 @@ export function DrawerAboutEntry() {
   const scheme = theme.colourScheme;
   const colour = scheme.slot(3) ?? scheme.slot(1);
   return (
-    <ListItemButton onClick={() => openAboutFromDrawer(navigator)}>
-      <RowIcon>
-        <Glyph
-          icon={aboutGlyph}
-          size={theme.iconStyleOne.size}
-          color={colour === undefined ? undefined : cssColour(colour)}
-        />
-      </RowIcon>
-      <ListItemText primary="About" />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => openAboutFromDrawer(navigator)}>
+        <RowIcon>
+          <Glyph
+            icon={aboutGlyph}
+            size={theme.iconStyleOne.size}
+            color={colour === undefined ? undefined : cssColour(colour)}
+          />
+        </RowIcon>
+        <ListItemText primary="About" />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -88,16 +93,18 @@ function DrawerDividerLine({ divider }: { divider: DrawerDivider }) {
   const theme = useThemeModel();
   const { thickness } = divider;
   const space = Math.max(0, divider.height - thickness) / 2;
+  // A list holds only items: the separator is the content of one.
   return (
-    <Divider
-      component="li"
-      sx={{
-        mx: `${divider.indent}px`,
-        my: `${space}px`,
-        borderBottomWidth: `${thickness}px`,
-        borderColor: cssColour(theme.dividerColour),
-      }}
-    />
+    <li>
+      <Divider
+        sx={{
+          mx: `${divider.indent}px`,
+          my: `${space}px`,
+          borderBottomWidth: `${thickness}px`,
+          borderColor: cssColour(theme.dividerColour),
+        }}
+      />
+    </li>
   );
 }
 
