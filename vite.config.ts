@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { readSettings } from './src/app/generated/settings.ts';
+import { contentSecurityPolicyMeta } from './tools/viteContentSecurityPolicy.ts';
 import { pdfjsAssets } from './tools/vitePdfjsAssets.ts';
 import { startChunks } from './tools/viteStartChunks.ts';
 import { startPreloads } from './tools/viteStartPreloads.ts';
@@ -16,6 +17,7 @@ export default defineConfig({
       // With a DSN the error-reporting SDK loads at the very start: fetch it beside the main chunk.
       modules: (env) => (readSettings(env).sentryDsn ? ['@sentry/capacitor', '@sentry/react'] : []),
     }),
+    contentSecurityPolicyMeta(),
   ],
   base: './',
   build: {

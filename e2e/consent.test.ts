@@ -175,6 +175,7 @@ test.describe('launch consent', () => {
   test('an agreement holding a script element and an onerror attribute shows its text and runs nothing', async ({
     page,
     console,
+    policyViolations,
   }) => {
     await withAgreementBody(
       page,
@@ -190,6 +191,8 @@ test.describe('launch consent', () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __ran?: string[] }).__ran)).toBeUndefined();
     expect(console.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+    // Parsing the text for the sanitiser meets the handler, and the page's policy refuses it too.
+    expect(policyViolations.take()).toEqual(['script-src-attr inline']);
   });
 
   // Bodies that would cover the screen, call other hosts before the user agreed to anything,

@@ -9,11 +9,30 @@ export interface Console {
   lines: string[];
 }
 
+/** The page's Content-Security-Policy violations, as "directive blocked-address". */
+export class PolicyViolations {
+  private readonly seen: string[] = [];
+
+  add(violation: string): void {
+    this.seen.push(violation);
+  }
+
+  get count(): number {
+    return this.seen.length;
+  }
+
+  /** The violations so far, which the test thereby expects: the check after it sees only later ones. */
+  take(): string[] {
+    return this.seen.splice(0);
+  }
+}
+
 /**
  * Every test starts with outside hosts cut off (a test answers the ones it needs
- * with its own `page.route`, which takes precedence) and records the console.
+ * with its own `page.route`, which takes precedence) and records the console. Its pages
+ * must break no rule of the page's Content-Security-Policy.
  */
-export const test = base.extend<{ console: Console }>({
+export const test = base.extend<{ console: Console; policyViolations: PolicyViolations }>({
   console: async ({ page }, use) => {
     const record: Console = { errors: [], lines: [] };
     page.on('console', (msg) => {
@@ -23,12 +42,30 @@ export const test = base.extend<{ console: Console }>({
     page.on('pageerror', (err) => record.errors.push(`pageerror: ${err.message}`));
     await use(record);
   },
-  page: async ({ page }, use) => {
+  // Playwright reads a fixture's dependencies from its first parameter's pattern: none here.
+  // eslint-disable-next-line no-empty-pattern
+  policyViolations: async ({}, use) => {
+    await use(new PolicyViolations());
+  },
+  page: async ({ page, policyViolations }, use) => {
+    await page.exposeBinding('reportPolicyViolation', (_source, violation: string) =>
+      policyViolations.add(violation),
+    );
+    await page.addInitScript(() => {
+      const report = (window as unknown as { reportPolicyViolation: (v: string) => void })
+        .reportPolicyViolation;
+      document.addEventListener('securitypolicyviolation', (e) =>
+        report(`${e.effectiveDirective} ${e.blockedURI}`),
+      );
+    });
     await page.route(
       (url) => !ownOrigin.test(url.href) && !url.href.startsWith('data:') && !url.href.startsWith('blob:'),
       (route) => route.abort('blockedbyclient'),
     );
     await use(page);
+    // A round trip, so that a violation reported just before the end has arrived.
+    await page.evaluate(() => undefined).catch(() => undefined);
+    expect(policyViolations.take(), 'Content-Security-Policy violations').toEqual([]);
   },
 });
 
