@@ -158,6 +158,8 @@ function expectIosProject(dir: string, v: NativeValues) {
   for (const id of networks) expect(id).toMatch(/^[a-z0-9]{10}\.skadnetwork$/);
 
   expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['https', 'http']));
+  // What every current iPhone and iPad has; armv7 devices no longer run the iOS versions supported.
+  expect(info.UIRequiredDeviceCapabilities).toEqual(['arm64']);
   const allFour = [
     'UIInterfaceOrientationLandscapeLeft',
     'UIInterfaceOrientationLandscapeRight',
@@ -276,6 +278,10 @@ describe('the phone projects', () => {
         webDir: 'dist',
       });
     }
+    // The Android runtime reads it from there: the WebView is laid out inside the system bars.
+    expect(JSON.parse(read(dir, 'android/app/src/main/assets/capacitor.config.json')).android).toEqual({
+      adjustMarginsForEdgeToEdge: 'auto',
+    });
     expect(existsSync(join(dir, 'android/app/src/main/assets/public/index.html'))).toBe(true);
     expect(existsSync(join(dir, 'ios/App/App/public/index.html'))).toBe(true);
   }, 60_000);
