@@ -14,6 +14,7 @@ import {
 } from '../../src/config';
 import { buildPdfReaderPage } from '../../src/pdf/PdfReaderPage';
 import { SocketError } from '../../src/platform/connectivity';
+import { FakeDisplayMetrics } from '../../src/platform/testing/displayMetrics';
 
 const shipped = [
   'downloaded_assets/pdfreader_1663506446_872b03bdd5/file_1663506453900.pdf',
@@ -59,8 +60,18 @@ function testConfig(): AppConfig {
 }
 
 const ports = createPorts();
+const params = new URLSearchParams(location.search);
+// "?insets=top,right,bottom,left": the display metrics' fake with these insets, which a test
+// changes through `window.displayMetrics.set(…)` as a rotation would.
+const insets = params.get('insets');
+if (insets !== null) {
+  const [top, right, bottom, left] = insets.split(',').map(Number);
+  const fake = new FakeDisplayMetrics({ top, right, bottom, left });
+  ports.displayMetrics = fake;
+  (window as unknown as { displayMetrics: FakeDisplayMetrics }).displayMetrics = fake;
+}
 // "?offline": every document open fails as a lost network does, for the reader's network error.
-if (new URLSearchParams(location.search).has('offline')) {
+if (params.has('offline')) {
   ports.pdf = {
     preload: () => undefined,
     open: async (assetPath) => {

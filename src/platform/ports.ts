@@ -4,6 +4,7 @@ import type { AppExitPort } from './appExit';
 import type { AssetPort } from './assets';
 import type { ConnectivityPort } from './connectivity';
 import type { DevicePort } from './device';
+import type { DisplayMetricsPort } from './displayMetrics';
 import type { ErrorReportingPort } from './errorReporting';
 import type { FirebasePort } from './firebase';
 import type { HmacPort } from './hmac';
@@ -39,4 +40,5 @@ export interface Ports {
   tempFiles: TempFilesPort;
   share: SharePort;
   pdf: PdfRendererPort;
+  displayMetrics: DisplayMetricsPort;
 }

@@ -10,6 +10,7 @@ import { createAppExitPort } from '../../platform/adapters/appExit';
 import { createAssetPort } from '../../platform/adapters/assets';
 import { createConnectivityPort } from '../../platform/adapters/connectivity';
 import { createDevicePort } from '../../platform/adapters/device';
+import { createDisplayMetricsPort } from '../../platform/adapters/displayMetrics';
 import { createSentryErrorReportingPort } from '../../platform/adapters/errorReporting';
 import { createFirebasePort } from '../../platform/adapters/firebase';
 import { createHmacPort } from '../../platform/adapters/hmac';
@@ -67,6 +68,7 @@ export function createPorts(): Ports {
     tempFiles,
     share: createSharePort(tempFiles, target),
     pdf: createPdfRendererPort(),
+    displayMetrics: createDisplayMetricsPort(),
   };
 }
 

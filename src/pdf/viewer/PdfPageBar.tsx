@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useDialogInsets } from '../../shell/scaffold/dialogInsets';
 import { showDialog, useNavigator, type NavigatorHandle } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
 import { usePdfViewerStateHolder } from './holderScope';
@@ -109,8 +110,9 @@ export function GoToPageDialog({ holder }: { holder: PdfViewerStateHolder }) {
   };
 
   const message = interacted ? validatePageNumber(value.text) : undefined;
+  const insets = useDialogInsets();
   return (
-    <Dialog open onClose={() => navigator.pop()}>
+    <Dialog open onClose={() => navigator.pop()} sx={insets}>
       <DialogTitle>{goToPageTitle(max)}</DialogTitle>
       <DialogContent>
         <TextField

@@ -1,6 +1,7 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useId } from 'react';
 import { HtmlView, type LinkTapHandler } from '../../platform/html';
+import { useDialogInsets } from '../../shell/scaffold/dialogInsets';
 
 export interface ConsentDialogAction {
   label: string;
@@ -20,10 +21,12 @@ export interface ConsentDialogProps {
 /** An alert dialog with a scrollable HTML text and text buttons. */
 export function ConsentDialog({ title, html, onLinkTap, actions, onDismiss }: ConsentDialogProps) {
   const titleId = useId();
+  const insets = useDialogInsets();
   return (
     <Dialog
       open
       scroll="paper"
+      sx={insets}
       aria-labelledby={titleId}
       onClose={(_event, reason) => {
         if (reason !== 'backdropClick') onDismiss();

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchNotice, LicenseAgreement } from '../../config';
+import { PortsProvider } from '../../platform/PortsContext';
 import type { PreferencesPort } from '../../platform/preferences';
 import { fakeAppExit, type FakeAppExit } from '../../platform/testing/appExit';
+import { fakePorts } from '../../platform/testing/ports';
 import { fakePreferences } from '../../platform/testing/preferences';
 import { fakeUrlLauncher, type FakeUrlLauncher } from '../../platform/testing/urlLauncher';
 import { recordingSink, setDebugPrint, setLogSink, type LogSink } from '../../toolkit/log';
@@ -49,25 +51,28 @@ afterEach(() => {
 async function launch(preferences: PreferencesPort, consentTexts: ConsentTexts = texts) {
   const navigatorKey = createNavigatorKey();
   let pressBack: BackPressHandler = async () => false;
+  const ports = { preferences, urlLauncher, appExit };
   const view = render(
-    <Navigator
-      routes={
-        new Map([
-          ['/', () => <p>Home</p>],
-          ['/next', () => <p>Next</p>],
-        ])
-      }
-      initialRoute="/"
-      navigatorKey={navigatorKey}
-      systemBack={{
-        listen(onBack) {
-          pressBack = onBack;
-          return () => {};
-        },
-      }}
-    />,
+    <PortsProvider ports={fakePorts(ports)}>
+      <Navigator
+        routes={
+          new Map([
+            ['/', () => <p>Home</p>],
+            ['/next', () => <p>Next</p>],
+          ])
+        }
+        initialRoute="/"
+        navigatorKey={navigatorKey}
+        systemBack={{
+          listen(onBack) {
+            pressBack = onBack;
+            return () => {};
+          },
+        }}
+      />
+    </PortsProvider>,
   );
-  await act(() => checkLicenseAgreement(navigatorKey, { preferences, urlLauncher, appExit }, consentTexts));
+  await act(() => checkLicenseAgreement(navigatorKey, ports, consentTexts));
   return { view, navigatorKey, back: () => act(() => pressBack()) };
 }
 

@@ -6,6 +6,8 @@ import { cssColour } from '../../config/theme/colour';
 import type { TextStyle } from '../../config/theme/model';
 import { textStyleCss } from '../../config/theme/mui';
 import { useThemeModel } from '../../config/theme/ThemeScope';
+import { insetPadding } from '../../platform/displayMetrics';
+import { useSystemInsets } from '../../platform/useSystemInsets';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
 import { usePreloadPage } from '../navigation/pagePreload';
@@ -29,11 +31,23 @@ export function keyOfList(list: readonly unknown[]): string {
   return `tiles-${id}`;
 }
 
-/** The tiles below the dashboard's header: space for what the header lies over, then the grid. */
+/**
+ * The tiles below the dashboard's header: space for what the header lies over, then the grid,
+ * inside the side insets and ending above the bottom one.
+ */
 export function DashboardTilesView({ tiles, columns }: { tiles: readonly DashboardTile[]; columns: number }) {
   const handle = useOverlapHandle();
+  const insets = useSystemInsets();
   return (
-    <div data-key="dashboard" style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto' }}>
+    <div
+      data-key="dashboard"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        padding: insetPadding({ ...insets, top: 0 }),
+      }}
+    >
       <OverlapInjector handle={handle} />
       <DashboardGrid key={keyOfList(tiles)} tiles={tiles} columns={columns} />
     </div>

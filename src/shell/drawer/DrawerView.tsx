@@ -10,6 +10,7 @@ import type { DrawerConfig, DrawerDivider, DrawerEntry, ScreenConfig, ScrollPosi
 import { cssColour } from '../../config/theme/colour';
 import { iconStyleProps, textStyleCss } from '../../config/theme/mui';
 import { ThemeScope, useThemeModel } from '../../config/theme/ThemeScope';
+import { useSystemInsets } from '../../platform/useSystemInsets';
 import { Glyph } from '../../toolkit/glyphs';
 import { useNavigator } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
@@ -122,6 +123,7 @@ function DrawerPanel({ config }: { config: DrawerConfig }) {
   const headerColour = scheme.slot(1);
   const footerColour = scheme.slot(18);
   const scroll = useBoundScroll(config.scrollController);
+  const { top, bottom, left } = useSystemInsets();
   return (
     <Box
       data-testid="drawer-panel"
@@ -130,6 +132,10 @@ function DrawerPanel({ config }: { config: DrawerConfig }) {
         flexDirection: 'column',
         alignItems: 'stretch',
         height: '100%',
+        boxSizing: 'border-box',
+        // The rows keep clear of a cutout or bar at the left edge and of the bottom inset.
+        pl: `${left}px`,
+        pb: `${bottom}px`,
         bgcolor: cssColour(theme.canvasColour),
         color: 'text.primary',
       }}
@@ -139,10 +145,10 @@ function DrawerPanel({ config }: { config: DrawerConfig }) {
         sx={{
           flex: 'none',
           boxSizing: 'border-box',
-          height: `calc(${headerHeight}px + env(safe-area-inset-top, 0px))`,
+          height: `${headerHeight + top}px`,
           mb: '8px',
           p: '16px 16px 8px 16px',
-          pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+          pt: `${16 + top}px`,
           bgcolor: headerColour === undefined ? undefined : cssColour(headerColour),
           transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
           display: 'flex',

@@ -7,6 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cssColour } from '../../config/theme/colour';
 import type { ThemeModel } from '../../config/theme/model';
 import { toolbarHeight } from '../../config/theme/mui';
+import { useSystemInsets } from '../../platform/useSystemInsets';
 import { useCanPop, useNavigator } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
 import { useDrawerControl } from './PageDrawer';
@@ -59,14 +60,18 @@ export interface AppBarToolbarProps {
 const leadingStyle: CSSProperties = { width: 56, flex: 'none', display: 'flex', justifyContent: 'center' };
 const actionsStyle: CSSProperties = { display: 'flex', alignItems: 'center', flex: 'none' };
 
-/** The 56 high row of an app bar: navigation button, title, actions. */
+/**
+ * The 56 high row of an app bar: navigation button, title, actions; inside the side insets,
+ * while the bar's own background reaches the display's edges.
+ */
 export function AppBarToolbar({ showNavigationButton, title, actions, opacity = 1 }: AppBarToolbarProps) {
+  const { left, right } = useSystemInsets();
   const leading = showNavigationButton ? <NavigationButton /> : null;
   return (
     <Toolbar
       disableGutters
       // The theme's toolbar rule gives the minimum height; the row never grows past it either.
-      sx={{ height: toolbarHeight, opacity, position: 'relative' }}
+      sx={{ height: toolbarHeight, opacity, position: 'relative', pl: `${left}px`, pr: `${right}px` }}
     >
       {leading && <div style={leadingStyle}>{leading}</div>}
       <Typography

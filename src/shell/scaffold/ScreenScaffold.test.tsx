@@ -163,8 +163,10 @@ describe('ScreenScaffold body', () => {
       'web',
     );
     open(screenConfig({ navigationMode: 'none' }), { appTheme });
-    const page = screen.getByText('page body').closest('[data-cross-fade]')!.parentElement!.parentElement!;
-    expect(getComputedStyle(page).backgroundColor).toBe(cssColour(0xff102030));
+    // The first painted box behind the body.
+    let page: HTMLElement | null = screen.getByText('page body');
+    while (page && getComputedStyle(page).backgroundColor === 'rgba(0, 0, 0, 0)') page = page.parentElement;
+    expect(page && getComputedStyle(page).backgroundColor).toBe(cssColour(0xff102030));
   });
 });
 

@@ -4,6 +4,8 @@ import type { ScreenConfig } from '../../config';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { cssColour } from '../../config/theme/colour';
 import { ThemeScope } from '../../config/theme/ThemeScope';
+import { insetPadding } from '../../platform/displayMetrics';
+import { useSystemInsets } from '../../platform/useSystemInsets';
 import { useHolderState } from '../../toolkit/state';
 import { LazySearchResultsView } from '../search/LazyResultsViews';
 import { SearchStateProvider, useRunSearchInContext, useSearchStateHolder } from '../search/providers';
@@ -14,7 +16,6 @@ import { toolbarHeight } from './AppBarParts';
 import { CrossFade } from './CrossFade';
 import { PageDrawerHost } from './PageDrawer';
 import { ScreenAppBar } from './ScreenAppBar';
-import { useTopInset } from './topInset';
 
 export interface ScreenScaffoldProps {
   screen: ScreenConfig;
@@ -64,7 +65,7 @@ export function ScreenScaffold({ screen, body }: ScreenScaffoldProps) {
 function ScaffoldBody({ screen, body }: ScreenScaffoldProps) {
   const app = useAppConfig();
   const theme = screen.theme ?? app.theme;
-  const topInset = useTopInset();
+  const insets = useSystemInsets();
   const onSearch = useRunSearchInContext();
   const state = useHolderState(useSearchStateHolder());
   const showResults = showsSearchResults(state);
@@ -75,10 +76,21 @@ function ScaffoldBody({ screen, body }: ScreenScaffoldProps) {
         elevation={appBarElevationFor(theme)}
         actions={screenAppBarActions(screen)}
         title={screen.title}
-        flexibleSpace={<Box sx={{ height: `${toolbarHeight + topInset}px` }} />}
+        flexibleSpace={<Box sx={{ height: `${toolbarHeight + insets.top}px` }} />}
         onSearch={onSearch}
       />
-      <CrossFade layout="fill" first={body} second={<LazySearchResultsView />} showSecond={showResults} />
+      {/* The content stays inside the side insets and above the bottom one; the page's background fills them. */}
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          flex: '1 1 auto',
+          minHeight: 0,
+          p: insetPadding({ ...insets, top: 0 }),
+        }}
+      >
+        <CrossFade layout="fill" first={body} second={<LazySearchResultsView />} showSecond={showResults} />
+      </Box>
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useSystemInsets } from '../../platform/useSystemInsets';
 
 export interface Snack {
   readonly id: number;
@@ -12,9 +13,12 @@ export interface Snack {
 /** One snack bar, shown for its duration; its code loads on demand (it is not needed at the start). */
 export function SnackBar({ snack, onDone }: { snack: Snack; onDone: () => void }) {
   const theme = useTheme();
+  const insets = useSystemInsets();
   return (
     <Snackbar
       open
+      // Floats above the bottom inset and inside the side ones.
+      sx={{ mb: `${insets.bottom}px`, ml: `${insets.left}px`, mr: `${insets.right}px` }}
       autoHideDuration={snack.durationMs}
       onClose={(_, reason) => {
         // Like a page's snack bar, it stays through taps elsewhere.
