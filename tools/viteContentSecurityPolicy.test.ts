@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicyMeta, originsOf } from './viteContentSecurityPolicy';
 
 /** The page the plugin makes of `html` for a build with the settings of `env`. */
-function pageFor(env: Record<string, string>, html: string): string {
+function pageFor(env: Record<string, string>, html: string, path = '/index.html'): string {
   const plugin = contentSecurityPolicyMeta();
   (plugin.configResolved as (config: ResolvedConfig) => void)({ env } as unknown as ResolvedConfig);
   const { handler } = plugin.transformIndexHtml as {
     handler: (html: string, ctx: IndexHtmlTransformContext) => string;
   };
-  return handler(html, {} as IndexHtmlTransformContext);
+  return handler(html, { path } as IndexHtmlTransformContext);
 }
 
 const policyOf = (page: string) => /content="([^"]*)"/.exec(page)?.[1] ?? '';
@@ -48,8 +48,9 @@ describe('the page policy', () => {
     );
   });
 
-  it('refuses a page without a charset, before which it cannot go', () => {
+  it('refuses an app page without a charset, before which it cannot go, and leaves other pages alone', () => {
     expect(() => pageFor({}, '<head><title></title>')).toThrow(/charset/);
+    expect(pageFor({}, head, '/bench/bare.html')).toBe(head);
   });
 
   it.each([

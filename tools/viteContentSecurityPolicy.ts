@@ -72,7 +72,9 @@ export function contentSecurityPolicyMeta(): Plugin {
       order: 'post',
       // Right after the charset, which must stay within the page's first bytes; the page's
       // scripts and styles all come after it.
-      handler: (html) => {
+      handler: (html, { path }) => {
+        // The app's page only: the benchmark's reference pages, built beside it, set a <base>.
+        if (path !== '/index.html') return html;
         const charset = /<meta charset=[^>]*>/i.exec(html);
         if (!charset) throw new Error('The page has no <meta charset>, after which its policy goes');
         const end = charset.index + charset[0].length;
