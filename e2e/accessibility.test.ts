@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { accessibilityFindings, seriousOnes } from './axe';
-import { acceptPings, expect, skipConsent, test } from './fixtures';
+import { acceptPings, expect, hold, skipConsent, test } from './fixtures';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -42,7 +42,7 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
     await skipConsent(page);
     await acceptPings(page);
     // The documents never arrive, so the list stays loading.
-    await page.route('**/downloaded_assets/**', () => undefined);
+    await hold(page, '**/downloaded_assets/**');
     await page.goto('./');
     await page.getByText('First Guide', { exact: true }).first().click();
     await expect(page.getByText('Loading pdf documents')).toBeVisible();
