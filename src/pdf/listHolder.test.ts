@@ -435,17 +435,44 @@ describe('connectivity watch', () => {
 });
 
 describe('closing and documents', () => {
-  it('a closed holder ignores a load that finishes late and gives its documents back', async () => {
+  it('closing cancels the opens under way: nothing more opens, nothing is reported, no document is kept', async () => {
     const renderer = fakePdfRenderer({ manual: true });
-    const { holder, states } = setUp(2, renderer);
+    const { holder, states, errorReporting } = setUp(3, renderer);
     const loading = holder.loadDocuments(screen800);
     await settle();
-    await holder.closePdfListStateHolder();
     renderer.pending[0].succeed();
     await settle();
-    renderer.pending[0].succeed();
+    await holder.closePdfListStateHolder();
     await loading;
+    expect(renderer.pending).toEqual([]);
+    expect(renderer.opened).toHaveLength(2);
     expect(kinds(states)).toEqual(['PdfListLoading']);
+    expect(errorReporting.captures).toEqual([]);
+    await settle();
+    expect(renderer.live()).toEqual([]);
+  });
+
+  it('a closed holder gives back the documents of a load that finishes late', async () => {
+    let finish!: () => void;
+    const late = new Promise<void>((resolve) => (finish = resolve));
+    const renderer = fakePdfRenderer();
+    // A source that does not stop when it is given up.
+    const source = new (class extends ContentSource {
+      async fetch(request: ContentPageRequest) {
+        await late;
+        return new PdfAssetContentSource(assetSource(2), renderer, async () => new Uint8Array()).fetch(
+          request,
+        );
+      }
+    })();
+    const holder = new PdfListStateHolder(source, {
+      connectivity: fakeConnectivity(),
+      errorReporting: fakeErrorReporting(),
+    });
+    const loading = holder.loadDocuments(screen800);
+    await holder.closePdfListStateHolder();
+    finish();
+    await loading;
     expect(holder.state).toBeInstanceOf(PdfListLoading);
     await settle();
     expect(renderer.documents).toHaveLength(2);

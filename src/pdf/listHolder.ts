@@ -194,6 +194,8 @@ export class PdfListStateHolder extends StateHolder<PdfListState> {
   hasMore = true;
   connectivitySubscription: ConnectivitySubscription | undefined;
   readonly #held = new Set<PdfDocumentEntry>();
+  /** Aborted by the close: the opens still under way stop, so they hold up no other reader. */
+  readonly #closing = new AbortController();
 
   constructor(
     readonly source: ContentSource,
@@ -214,6 +216,7 @@ export class PdfListStateHolder extends StateHolder<PdfListState> {
       this.pageSize = pageSizeForHeight(screen.height);
       await this.downloadDocuments();
     } catch (error) {
+      if (this.#cancelled(error)) return;
       if (isNetworkFailure(error)) {
         this.emit(new PdfListError(networkErrorTitle, downloadFailedMessage));
       } else {
@@ -237,7 +240,7 @@ export class PdfListStateHolder extends StateHolder<PdfListState> {
   }
 
   requestPage(request: ContentPageRequest): Promise<ContentSourceResponse<PdfDocumentEntry>> {
-    return this.source.fetch(request);
+    return this.source.fetch(request, this.#closing.signal);
   }
 
   async refreshDocuments(): Promise<void> {
@@ -246,6 +249,7 @@ export class PdfListStateHolder extends StateHolder<PdfListState> {
       await this.downloadDocuments();
       devLog(`Refresh documents: ${listText(this.documents)}`);
     } catch (error) {
+      if (this.#cancelled(error)) return;
       if (isNetworkFailure(error)) {
         this.emit(new PdfListRefreshError(networkErrorTitle, downloadFailedMessage, this.documents));
         this.watchConnectivity();
@@ -270,6 +274,7 @@ export class PdfListStateHolder extends StateHolder<PdfListState> {
       this.pageIndex = this.pageIndex + 1;
       this.emit(new PdfListMoreLoaded(this.documents));
     } catch (error) {
+      if (this.#cancelled(error)) return;
       if (isNetworkFailure(error)) {
         this.emit(new PdfListLoadMoreError(networkErrorTitle, loadMoreFailedMessage, this.documents));
         this.watchConnectivity();
@@ -309,7 +314,13 @@ export class PdfListStateHolder extends StateHolder<PdfListState> {
   async closePdfListStateHolder(): Promise<void> {
     this.connectivitySubscription?.cancel();
     this.close();
+    this.#closing.abort();
     this.#syncHolds();
+  }
+
+  /** The failure of a fetch the close cut short: nothing went wrong, and no one is left to tell. */
+  #cancelled(error: unknown): boolean {
+    return this.#closing.signal.aborted && error === this.#closing.signal.reason;
   }
 
   #report(error: unknown): void {

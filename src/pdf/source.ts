@@ -73,9 +73,12 @@ export class PdfAssetDocumentEntry extends PdfDocumentEntry {
   }
 }
 
-/** A paged source of document entries. */
+/** A paged source of document entries; a fetch whose `signal` aborts stops and fails with its reason. */
 export abstract class ContentSource {
-  abstract fetch(request: ContentPageRequest): Promise<ContentSourceResponse<PdfDocumentEntry>>;
+  abstract fetch(
+    request: ContentPageRequest,
+    signal?: AbortSignal,
+  ): Promise<ContentSourceResponse<PdfDocumentEntry>>;
 }
 
 /**
@@ -109,17 +112,21 @@ export class PdfAssetContentSource extends ContentSource {
     super();
   }
 
-  fetch(request: ContentPageRequest): Promise<ContentSourceResponse<PdfDocumentEntry>> {
-    return this.fetchAssetDocuments(request);
+  fetch(request: ContentPageRequest, signal?: AbortSignal): Promise<ContentSourceResponse<PdfDocumentEntry>> {
+    return this.fetchAssetDocuments(request, signal);
   }
 
-  async fetchAssetDocuments(request: ContentPageRequest): Promise<ContentSourceResponse<PdfDocumentEntry>> {
+  async fetchAssetDocuments(
+    request: ContentPageRequest,
+    signal?: AbortSignal,
+  ): Promise<ContentSourceResponse<PdfDocumentEntry>> {
     const assets: readonly PdfDocumentAsset[] = pageOf(this.documentSource.documents, request);
     const entries: PdfAssetDocumentEntry[] = [];
     try {
       // One open at a time, in list order.
       for (const asset of assets) {
-        const document = await this.renderer.open(asset.assetPath);
+        signal?.throwIfAborted();
+        const document = await this.renderer.open(asset.assetPath, signal);
         entries.push(new PdfAssetDocumentEntry(document, asset.assetPath, asset.fileName, this.loadAsset));
       }
     } catch (error) {

@@ -23,8 +23,12 @@ export interface PdfDocumentHandle {
 }
 
 export interface PdfRendererPort {
-  /** Opens the document at an asset path (relative to the app, as configured). */
-  open(assetPath: string): Promise<PdfDocumentHandle>;
+  /**
+   * Opens the document at an asset path (relative to the app, as configured). A document
+   * whose first page cannot be drawn fails to open. Once `signal` aborts, an open still
+   * under way stops and fails with the signal's reason.
+   */
+  open(assetPath: string, signal?: AbortSignal): Promise<PdfDocumentHandle>;
   /** Loads the renderer and starts its worker ahead of the first open, without waiting. */
   preload(): void;
 }
@@ -32,7 +36,13 @@ export interface PdfRendererPort {
 /** The part of a pdf.js library the renderer uses (the browser build or, in tests, the legacy build). */
 export interface PdfJsLibrary {
   getDocument(params: Record<string, unknown>): {
-    readonly promise: Promise<{ readonly numPages: number; destroy(): Promise<void> }>;
+    readonly promise: Promise<{
+      readonly numPages: number;
+      getPage(
+        page: number,
+      ): Promise<{ getViewport(options: { scale: number }): { width: number; height: number } }>;
+      destroy(): Promise<void>;
+    }>;
     destroy(): Promise<void>;
   };
 }
@@ -41,6 +51,14 @@ export interface PdfJsEnvironment {
   readonly pdfjs: PdfJsLibrary;
   /** The loading parameters of an asset path (its address, font and character-map locations). */
   documentParameters(assetPath: string): Record<string, unknown>;
+}
+
+/** A document whose first page does not load, or loads with a size no view can draw. */
+export class UndrawablePageError extends Error {
+  constructor(sourceName: string, why: unknown, cause?: unknown) {
+    super(`Page 1 of ${sourceName} cannot be drawn: ${String(why)}`, { cause });
+    this.name = 'UndrawablePageError';
+  }
 }
 
 export class DocumentDestroyedError extends Error {

@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CountedDocument, DocumentDestroyedError, type PdfJsEnvironment, type PdfJsLibrary } from '../pdf';
+import { endlessPageDocument, pageTreeLoopDocument } from '../../../scripts/hostile-pdfs.mjs';
+import {
+  CountedDocument,
+  DocumentDestroyedError,
+  UndrawablePageError,
+  type PdfJsEnvironment,
+  type PdfJsLibrary,
+} from '../pdf';
 import { createPdfRendererPort } from './pdf';
 
 const publicDir = resolve('public') + '/';
@@ -57,50 +64,73 @@ describe('the pdf.js renderer', () => {
   });
 });
 
-describe('the shared worker', () => {
-  /** A pdf.js whose loads and destroys finish when the test says so. */
+describe('opening documents', () => {
+  /** A pdf.js whose loads finish when the test says so. */
   function controlledEnvironment() {
     const events: string[] = [];
     const finish = new Map<string, () => void>();
-    const step = (name: string) => new Promise<void>((resolve) => finish.set(name, resolve));
     const pdfjs: PdfJsLibrary = {
       getDocument({ url }) {
         events.push(`open ${String(url)}`);
-        const loaded = step(`load ${String(url)}`);
+        const loaded = new Promise<void>((resolve, reject) => {
+          finish.set(String(url), resolve);
+          cancels.set(String(url), () => reject(new Error('Loading aborted')));
+        });
         return {
-          promise: loaded.then(() => ({ numPages: 1, destroy: async () => undefined })),
-          destroy: () => (events.push(`destroy ${String(url)}`), step(`destroy ${String(url)}`)),
+          promise: loaded.then(() => ({
+            numPages: 1,
+            getPage: async () => ({ getViewport: () => ({ width: 600, height: 800 }) }),
+            destroy: async () => undefined,
+          })),
+          destroy: async () => {
+            events.push(`destroy ${String(url)}`);
+            cancels.get(String(url))!();
+          },
         };
       },
     };
+    const cancels = new Map<string, () => void>();
     const renderer = createPdfRendererPort(async () => ({ pdfjs, documentParameters: (url) => ({ url }) }));
-    return { renderer, events, finish: (name: string) => finish.get(name)!() };
+    return { renderer, events, finish: (url: string) => finish.get(url)!() };
   }
 
-  it('is handed to a document only after the destroys before it, and destroyed only between loads', async () => {
+  it('run side by side: an open waits for no other', async () => {
     const { renderer, events, finish } = controlledEnvironment();
     const a = renderer.open('a');
-    await tick();
-    finish('load a');
-    (await a).release();
-    await tick();
     const b = renderer.open('b');
     await tick();
-    // The document waits for the worker to be free again.
+    expect(events).toEqual(['open a', 'open b']);
+    finish('b');
+    expect((await b).sourceName).toBe('asset:b');
+    finish('a');
+    await a;
+  });
+
+  it('an abandoned open destroys its loading task and fails with the reason it was given up for', async () => {
+    const { renderer, events } = controlledEnvironment();
+    const abandon = new AbortController();
+    const a = renderer.open('a', abandon.signal);
+    await tick();
+    abandon.abort(new Error('the page went'));
+    await expect(a).rejects.toThrow('the page went');
     expect(events).toEqual(['open a', 'destroy a']);
-    finish('destroy a');
-    await tick();
-    expect(events).toEqual(['open a', 'destroy a', 'open b']);
-    finish('load b');
-    const c = renderer.open('c');
-    (await b).release();
-    await tick();
-    // The release of b waits until c, which started loading before it, has its document.
-    expect(events).toEqual(['open a', 'destroy a', 'open b', 'open c']);
-    finish('load c');
-    await c;
-    await tick();
-    expect(events).toEqual(['open a', 'destroy a', 'open b', 'open c', 'destroy b']);
+    // Given up before it started, an open asks pdf.js for nothing.
+    await expect(renderer.open('b', abandon.signal)).rejects.toThrow('the page went');
+    expect(events).toEqual(['open a', 'destroy a']);
+  });
+
+  it.each([
+    ['a page tree that holds itself', pageTreeLoopDocument, /circular reference/],
+    ['a page of endless size', endlessPageDocument, /Infinity x Infinity/],
+  ])('fails for a document whose first page cannot be drawn: %s', async (_, make, why) => {
+    const bytes = await make();
+    const renderer = createPdfRendererPort(async () => ({
+      pdfjs: (await nodeEnvironment()).pdfjs,
+      documentParameters: () => ({ data: new Uint8Array(bytes), verbosity: 0 }),
+    }));
+    const open = renderer.open('hostile.pdf');
+    await expect(open).rejects.toThrow(UndrawablePageError);
+    await expect(open).rejects.toThrow(why);
   });
 });
 

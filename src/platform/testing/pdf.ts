@@ -23,7 +23,8 @@ export interface FakePdfRenderer extends PdfRendererPort {
 /**
  * A renderer over made-up documents: `pageCounts` gives each known asset path its page
  * count (any other path gets 1), `failures` makes opening a path fail with that error.
- * With `manual`, every open waits until the test answers it through `pending`.
+ * With `manual`, every open waits until the test answers it through `pending`, or until its
+ * signal aborts, which fails it with the signal's reason.
  */
 export function fakePdfRenderer(
   options: {
@@ -59,7 +60,8 @@ export function fakePdfRenderer(
     preload() {
       preloads++;
     },
-    async open(assetPath) {
+    async open(assetPath, signal) {
+      signal?.throwIfAborted();
       opened.push(assetPath);
       if (options.manual) {
         return new Promise((resolve, reject) => {
@@ -75,6 +77,7 @@ export function fakePdfRenderer(
             },
           };
           pending.push(entry);
+          signal?.addEventListener('abort', () => entry.fail(signal.reason), { once: true });
         });
       }
       await Promise.resolve();
