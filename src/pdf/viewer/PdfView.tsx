@@ -1,16 +1,19 @@
 import { useEffect, useRef } from 'react';
 import type { PdfDocumentHandle } from '../../platform/pdf';
+import { openOutside } from '../../platform/pdfView/documentLinks';
 import { isPhone, maxCanvasPixelsFor } from '../../platform/pdfView/isPhone';
 import { usePorts } from '../../platform/PortsContext';
+import { logFailure } from '../../toolkit/log';
 import type { PdfViewHost } from './state';
 
 /**
  * The renderer's PDF view: the document's pages in a scrolling, zoomable box filling its
  * parent, driven by `controller`. Pages are drawn at the device's pixel ratio; on phones
- * each page canvas is capped at pdf.js's phone limit.
+ * each page canvas is capped at pdf.js's phone limit. The document's outside links open
+ * through the URL launcher, outside the app.
  */
 export function PdfView({ document, controller }: { document: PdfDocumentHandle; controller: PdfViewHost }) {
-  const { target } = usePorts();
+  const ports = usePorts();
   const container = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -20,13 +23,15 @@ export function PdfView({ document, controller }: { document: PdfDocumentHandle;
     // meets a destroyed document.
     document.retain();
     const detach = controller.attach(box, document.pdf, {
-      maxCanvasPixels: maxCanvasPixelsFor(isPhone(target, navigator.userAgent)),
+      maxCanvasPixels: maxCanvasPixelsFor(isPhone(ports.target, navigator.userAgent)),
+      openLink: (address) =>
+        void openOutside(ports.urlLauncher, address).catch(logFailure(`Opening ${address}`)),
     });
     return () => {
       detach();
       document.release();
     };
-  }, [controller, document, target]);
+  }, [controller, document, ports]);
 
   return (
     <div

@@ -30,4 +30,6 @@ export interface PdfViewController {
 
 export interface PdfViewOptions {
   readonly maxCanvasPixels?: number;
+  /** Opens an outside address a document links to (an http, https or mailto address). */
+  readonly openLink?: (address: string) => void;
 }

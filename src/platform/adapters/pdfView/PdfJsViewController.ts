@@ -4,6 +4,7 @@ import { reportUncaught } from '../../../toolkit/zone';
 import { currentPageOfView } from '../../pdfView/currentPageOfView';
 import { easeInOutCubic, moveDurationMs, moveStart } from '../../pdfView/easeInOutCubic';
 import type { PdfViewController, PdfViewOptions, PdfViewSurface } from '../../pdfView/PdfViewController';
+import { DocumentLinkService } from './DocumentLinkService';
 import { listenForDoubleTap, toggleZoom, zoomDrawingDelayMs, zoomOrigin } from './listenForDoubleTap';
 import { loadViewerModules } from './loadViewerModules';
 
@@ -146,6 +147,16 @@ export class PdfJsViewController implements PdfViewController {
     const abort = new AbortController();
     const { signal } = abort;
     const shownDocument = silencedOnAbort(pdfDocument, signal);
+    const links = new DocumentLinkService(this, options.openLink ?? (() => undefined));
+    links.setDocument(shownDocument);
+    // Whatever link a document draws, a tap on it never loads a page in the app's window.
+    container.addEventListener(
+      'click',
+      (event) => {
+        if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
+      },
+      { capture: true, signal },
+    );
     let viewer: PDFViewer | undefined;
     let disconnect: (() => void) | undefined;
     loadViewerModules()
@@ -160,6 +171,7 @@ export class PdfJsViewController implements PdfViewController {
           removePageBorders: true,
           textLayerMode: 0,
           annotationMode: core.AnnotationMode.ENABLE,
+          linkService: links as unknown as ConstructorParameters<typeof PDFViewer>[0]['linkService'],
           annotationEditorMode: core.AnnotationEditorType.DISABLE,
           maxCanvasPixels: options.maxCanvasPixels,
           l10n: plainL10n as unknown as ConstructorParameters<typeof PDFViewer>[0]['l10n'],
@@ -209,9 +221,20 @@ export class PdfJsViewController implements PdfViewController {
       abort.abort();
       if (disconnect) disconnect();
       else this.release();
-      viewer?.setDocument(null as unknown as PDFDocumentProxy);
+      links.setDocument(null);
+      if (viewer) releaseView(viewer);
     };
   }
+}
+
+/**
+ * Takes a view down and lets go of what it drew: each page's canvases, and the page's decoded
+ * images and drawing instructions, which pdf.js keeps for as long as the document stays open
+ * (it may, for the list below the viewer) unless the page is cleaned up.
+ */
+function releaseView(viewer: PDFViewer): void {
+  for (let i = 0; i < viewer.pagesCount; i++) viewer.getPageView(i).destroy();
+  viewer.setDocument(null as unknown as PDFDocumentProxy);
 }
 
 /**

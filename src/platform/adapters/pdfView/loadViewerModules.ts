@@ -9,6 +9,7 @@ const viewerModules = new ModuleLoader(async (): Promise<ViewerModules> => {
   const [viewer] = await Promise.all([
     import('pdfjs-dist/web/pdf_viewer.mjs'),
     import('pdfjs-dist/web/pdf_viewer.css'),
+    import('./pdfView.css'),
   ]);
   return [core, viewer];
 }, "Preloading pdf.js's viewer");
