@@ -3,6 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 import {
   endlessPageDocument,
   imageBombDocument,
+  imagePagesDocument,
   linkDocument,
   linkRowBox,
   linkRows,
@@ -180,6 +181,37 @@ test.describe('documents no one here wrote', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(dashboard(page)).toBeVisible();
     await expect.poll(async () => ((await browserMemory(browser)) - before) / mb).toBeLessThan(128);
+  });
+
+  test('a viewer that goes lets go of the images it drew, though the list keeps the document open', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(60_000);
+    // In the many-documents app, doc-01.pdf is the First Guide's asset.
+    await serveAsReaderA(page, await imagePagesDocument());
+    await page.goto('multidoc/');
+    await page.getByRole('button', { name: 'First Guide' }).click();
+    const row = page.getByRole('button', { name: 'doc-01.pdf' });
+    await expect(row).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const cdp = await page.context().newCDPSession(page);
+    const settled = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.waitForTimeout(500);
+      return browserMemory(browser);
+    };
+    const atList = await settled();
+    await row.click();
+    await expect(pageOneDrawn(page)).toHaveCount(1);
+    await page.waitForTimeout(1500);
+    const shown = await browserMemory(browser);
+    // The view's pages hold their decoded images (some 100 MB each) while it shows them.
+    expect((shown - atList) / mb).toBeGreaterThan(300);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(row).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(((await settled()) - atList) / mb).toBeLessThan(250);
   });
 
   test("an abandoned open is cancelled and holds up no later reader's open", async ({ page }) => {

@@ -14,5 +14,6 @@ export declare function linkDocument(): Promise<Uint8Array>;
 export declare function manyLinksDocument(count: number): Promise<Uint8Array>;
 export declare const bombSide: number;
 export declare function imageBombDocument(): Promise<Uint8Array>;
+export declare function imagePagesDocument(): Promise<Uint8Array>;
 export declare function pageTreeLoopDocument(): Promise<Uint8Array>;
 export declare function endlessPageDocument(): Promise<Uint8Array>;

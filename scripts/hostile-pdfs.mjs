@@ -134,6 +134,40 @@ export async function imageBombDocument() {
   return pdf.save({ useObjectStreams: false });
 }
 
+/**
+ * Three pages, each one colour image of 5000 x 5000 pixels: within the decoding bound, and some
+ * 100 MB a page once decoded, so that what a view keeps of its pages shows in the memory.
+ */
+export async function imagePagesDocument() {
+  const side = 5000;
+  const pdf = await PDFDocument.create();
+  for (let n = 0; n < 3; n++) {
+    const page = pdf.addPage([pageWidth, pageHeight]);
+    const raw = Buffer.alloc(side * side * 3);
+    for (let i = 0; i < raw.length; i += 3) {
+      raw[i] = (i / 3) % 251;
+      raw[i + 1] = n * 80;
+      raw[i + 2] = 128;
+    }
+    const image = PDFRawStream.of(
+      pdf.context.obj({
+        Type: 'XObject',
+        Subtype: 'Image',
+        Width: side,
+        Height: side,
+        ColorSpace: 'DeviceRGB',
+        BitsPerComponent: 8,
+        Filter: 'FlateDecode',
+      }),
+      deflateSync(raw),
+    );
+    page.node.setXObject(PDFName.of('Image'), pdf.context.register(image));
+    const content = pdf.context.stream(`q ${pageWidth} 0 0 ${pageHeight} 0 0 cm /Image Do Q`);
+    page.node.addContentStream(pdf.context.register(content));
+  }
+  return pdf.save({ useObjectStreams: false });
+}
+
 /** A document of one page whose page tree holds itself: the page count reads 1, page 1 never loads. */
 export async function pageTreeLoopDocument() {
   const pdf = await PDFDocument.create();
