@@ -4,7 +4,10 @@
 //   latoAt...   whether the captions' Lato face was loaded in that frame,
 //   tapAt       the first touch or pointer down,
 //   drawnAt     the first frame in which page 1 of a PDF view has been drawn (since the last reset),
-//   frames      from the tap on, what each frame showed (dashboard, reader app bar, spinner).
+//   frames      from the tap on, what each frame showed (dashboard, reader app bar, spinner),
+//   linksAt     the first frame in which page 1 of a PDF view shows its links,
+//   dashboardAt the first frame after the tap that shows the dashboard's tiles and no PDF view,
+//   longTasks   every main-thread task over 50 ms, as [start, duration].
 // It also keeps weak references to every PDF view it saw, to tell whether one outlives its route.
 (() => {
   const captions = ['First Guide', 'Second Guide'];
@@ -13,9 +16,15 @@
     latoLoadedAtTiles: undefined,
     tapAt: undefined,
     drawnAt: undefined,
+    linksAt: undefined,
+    dashboardAt: undefined,
     frames: [],
     views: [],
+    longTasks: [],
   };
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) probe.longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   window.__probe = probe;
 
   const onScreen = (element) => {
@@ -42,6 +51,9 @@
     const page = document.querySelector('.pdfViewer .page[data-page-number="1"]');
     return page !== null && isDrawn(page);
   };
+  /** pdf.js lays a page's links out all at once, so one in the layer means all are there. */
+  const pageOneLinks = () =>
+    document.querySelector('.pdfViewer .page[data-page-number="1"] .annotationLayer section') !== null;
   /** The route layer on top of the navigator, or the document when there is none. */
   const shown = () => {
     const layers = [...document.querySelectorAll('[data-route-id]')].filter(
@@ -70,6 +82,10 @@
       });
     }
     if (probe.drawnAt === undefined && pageOneDrawn()) probe.drawnAt = now;
+    if (probe.tapAt !== undefined && probe.linksAt === undefined && pageOneLinks()) probe.linksAt = now;
+    if (probe.tapAt !== undefined && probe.dashboardAt === undefined && !pdfView) {
+      if (shown()?.querySelector('[data-tile]')) probe.dashboardAt = now;
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -84,8 +100,13 @@
   probe.reset = () => {
     probe.tapAt = undefined;
     probe.drawnAt = undefined;
+    probe.linksAt = undefined;
+    probe.dashboardAt = undefined;
     probe.frames = [];
   };
+  /** The longest main-thread task that started at or after `from`, in ms (0 when none took 50 ms). */
+  probe.longestTaskSince = (from) =>
+    Math.max(0, ...probe.longTasks.filter(([start]) => start >= from).map(([, duration]) => duration));
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
   const view = () => {
     const element = document.querySelector('[data-testid="pdf-view"]');

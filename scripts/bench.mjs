@@ -9,7 +9,12 @@
 //   (d) the screen search over 1,000 generated screens, as a page's search holder answers it,
 //       against one frame (16 ms);
 //   (e) live canvases while scrolling the 300 pages (at the fitted width and zoomed in), and the
-//       heap after five back-and-reopens against the first open, with no viewer left behind.
+//       heap after five back-and-reopens against the first open, with no viewer left behind;
+//   (f) a page of 5,000 and one of 20,000 links in place of the document: from the tap, the links
+//       on screen and the longest main-thread task, against a target of 500 ms; then Back to the
+//       dashboard, against the same Back from the 300-page document;
+//   (g) a document with one 40000 x 40000 image in its place: the browser's memory (all of its
+//       processes) added at the peak while it is shown and after Back, against half a gigabyte.
 // Run: npm run bench (Chromium from CHROMIUM_PATH, else /usr/bin/chromium or PATH). It builds what
 // it needs into a temporary folder and serves it on 127.0.0.1; it is not part of `npm test`.
 // The functions handed to page.evaluate and addInitScript run in the page, where these are defined.
@@ -25,6 +30,7 @@ import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromiumPath } from './ensure-chromium.mjs';
+import { imageBombDocument, manyLinksDocument } from './hostile-pdfs.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const pageCount = 300;
@@ -42,6 +48,11 @@ const pageBufferSize = 10;
 const phoneCanvasCap = 5 * 1024 * 1024;
 const zoomedPages = 40;
 const searchQueries = ['pdf', 'p', 'file', 'guide', 'file_1624716330', 'xyz'];
+const linkCounts = [5_000, 20_000];
+const hostileRounds = Number(process.env.BENCH_HOSTILE_ROUNDS ?? 3);
+const longTaskLimitMs = 500;
+// Well under a gigabyte: half of one.
+const bombMemoryLimit = 1024 ** 3 / 2;
 const phone = {
   viewport: { width: 412, height: 860 },
   deviceScaleFactor: 2,
@@ -106,6 +117,7 @@ const median = (values) => {
 };
 const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1).padStart(6)} KB`;
+const mib = (bytes) => `${(bytes / 1024 ** 2).toFixed(0).padStart(5)} MB`;
 const mp = (pixels) => `${(pixels / 1_000_000).toFixed(2)} MP`;
 const verdict = (ok) => (ok ? 'OK' : 'MISSED');
 const ratioLine = (ratio, limit) =>
@@ -338,6 +350,91 @@ async function main() {
     const zoomed = await page.evaluate((last) => window.__probe.scrollThrough(last), zoomedPages);
     await page.close();
     console.log('done.');
+
+    // (f), (g): hostile documents answered for the reader's asset, in pages of their own.
+    process.stdout.write('Opening hostile documents');
+    const tapAt = async (page, locator) => {
+      const b = await locator.boundingBox();
+      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+    };
+    /**
+     * Tap to the document (and its links) on screen, then Back to the dashboard, with the longest
+     * tasks of each; `watch` measures the page before the tap, during the open and after Back.
+     */
+    const openAndBack = async (bytes, { links = false, watch } = {}) => {
+      const page = await newPage('returning');
+      if (bytes) {
+        await page.route(`**/${readerAsset}`, (route) =>
+          route.fulfill({ body: Buffer.from(bytes), contentType: 'application/pdf' }),
+        );
+      }
+      await settledDashboard(page);
+      const before = await watch?.before();
+      await tapAt(page, page.getByText(tileCaption, { exact: true }));
+      const during = watch?.during(page);
+      await probeValue(page, links ? 'linksAt' : 'drawnAt');
+      await page.waitForTimeout(1500);
+      const open = await page.evaluate(() => {
+        const p = window.__probe;
+        return { shownMs: (p.linksAt ?? p.drawnAt) - p.tapAt, longestMs: p.longestTaskSince(p.tapAt) };
+      });
+      const backButton = page.locator('header [aria-label="Back"]');
+      await backButton.waitFor();
+      await page.evaluate(() => window.__probe.reset());
+      await tapAt(page, backButton);
+      await probeValue(page, 'dashboardAt');
+      await page.waitForTimeout(500);
+      const back = await page.evaluate(() => {
+        const p = window.__probe;
+        return { ms: p.dashboardAt - p.tapAt, longestMs: p.longestTaskSince(p.tapAt) };
+      });
+      const watched = watch && { before, during: await during, after: await watch.after() };
+      await page.close();
+      return { open, back, watched };
+    };
+    const plainBacks = [];
+    for (let i = 0; i < hostileRounds; i++) plainBacks.push((await openAndBack(null)).back.ms);
+    const links = [];
+    for (const count of linkCounts) {
+      const bytes = await manyLinksDocument(count);
+      const runs = [];
+      for (let i = 0; i < hostileRounds; i++) runs.push(await openAndBack(bytes, { links: true }));
+      links.push({ count, runs });
+      process.stdout.write('.');
+    }
+    // The browser's resident memory: every process it runs, as the system counts them.
+    const browserCdp = await browser.newBrowserCDPSession();
+    const browserMemory = async () => {
+      const { processInfo } = await browserCdp.send('SystemInfo.getProcessInfo');
+      let total = 0;
+      for (const { id } of processInfo) {
+        const status = existsSync(`/proc/${id}/status`) ? readFileSync(`/proc/${id}/status`, 'utf8') : '';
+        total += Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
+      }
+      return total;
+    };
+    const bomb = (
+      await openAndBack(await imageBombDocument(), {
+        watch: {
+          before: browserMemory,
+          async during(page) {
+            let peak = 0;
+            for (let sampled = 0; sampled < 10;) {
+              peak = Math.max(peak, await browserMemory());
+              // Ten samples more once page 1 has been drawn.
+              if ((await page.evaluate(() => window.__probe.drawnAt)) !== undefined) sampled++;
+              await page.waitForTimeout(100);
+            }
+            return peak;
+          },
+          async after() {
+            await new Promise((resolve) => setTimeout(resolve, 2000));
+            return browserMemory();
+          },
+        },
+      })
+    ).watched;
+    console.log(' done.');
     if (errors.length) throw new Error(`A page failed: ${errors.join('; ')}`);
 
     // The report.
@@ -437,6 +534,40 @@ async function main() {
         `      largest canvas         ${mp(figures.maxCanvasPixels).padStart(9)}   reference: phone cap ${mp(phoneCanvasCap)}`,
       );
     }
+    console.log('');
+    const plainBackMs = median(plainBacks);
+    console.log(
+      `(f) A page of many links in place of the document, from the tap (worst of ${hostileRounds} opens)`,
+    );
+    console.log(
+      `    Back -> dashboard from the ${pageCount}-page document ${ms(plainBackMs)}   (reference, median)`,
+    );
+    for (const { count, runs } of links) {
+      const longest = Math.max(...runs.map((r) => r.open.longestMs));
+      const backLongest = Math.max(...runs.map((r) => r.back.longestMs));
+      const targeted = count === linkCounts[0];
+      console.log(`    ${count.toLocaleString('en-US')} links`);
+      console.log(
+        `      links on screen              ${ms(median(runs.map((r) => r.open.shownMs)))}   (median)`,
+      );
+      console.log(
+        `      longest main-thread task     ${ms(longest)}   target at most ${longTaskLimitMs} ms` +
+          (targeted
+            ? `: ${check(longest <= longTaskLimitMs, `(f) ${count} links`)}`
+            : ' (a figure to follow)'),
+      );
+      console.log(
+        `      Back -> dashboard            ${ms(median(runs.map((r) => r.back.ms)))}   (median; longest task ${backLongest.toFixed(0)} ms)` +
+          (targeted ? `: ${check(backLongest <= longTaskLimitMs, `(f) ${count} links back`)}` : ''),
+      );
+    }
+    console.log('');
+    console.log('(g) A document with one 40000 x 40000 image in place of the document, browser memory');
+    console.log(`    before the tap                 ${mib(bomb.before)}`);
+    console.log(
+      `    added at the peak while shown  ${mib(bomb.during - bomb.before)}   target at most ${mib(bombMemoryLimit).trim()}, well under 1 GB: ${check(bomb.during - bomb.before <= bombMemoryLimit, '(g) image memory')}`,
+    );
+    console.log(`    added 2 s after Back           ${mib(bomb.after - bomb.before)}`);
     console.log('');
     console.log(failures.length ? `Missed: ${failures.join(', ')}` : 'All targets met.');
     if (failures.length) process.exitCode = 1;
