@@ -4,6 +4,11 @@ export interface SharedFile {
   readonly mimeType: string;
 }
 
+/**
+ * What a share hands the sheet. It holds no anchor rectangle for the sheet: the phones' share
+ * plugin takes none (an iPad shows the sheet from the middle of the screen), and it takes no
+ * MIME type either, so on a phone `mimeType` reaches only the browser's share.
+ */
 export interface ShareRequest {
   readonly files: readonly SharedFile[];
   readonly subject: string;
