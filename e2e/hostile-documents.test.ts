@@ -9,7 +9,7 @@ import {
   linkRows,
   pageTreeLoopDocument,
 } from '../scripts/hostile-pdfs.mjs';
-import { acceptPings, appOrigin, expect, skipConsent, test } from './fixtures';
+import { acceptPings, appOrigin, expect, hold, skipConsent, test } from './fixtures';
 
 // Documents an app's author may have uploaded without knowing what they hold, shipped as the
 // First Guide reader's single document (its asset answered with the test's bytes).
@@ -215,34 +215,26 @@ test.describe('documents no one here wrote', () => {
   });
 
   test("an abandoned open is cancelled and holds up no later reader's open", async ({ page }) => {
-    let heldA = false;
-    let releaseA: () => void = () => undefined;
     const aFailed: string[] = [];
     page.on('requestfailed', (request) => {
       if (request.url().includes('file_1663506453900.pdf')) aFailed.push(request.failure()?.errorText ?? '');
     });
-    await page.route(readerAsset, async (route) => {
-      heldA = true;
-      // Held until B has shown its first page, or 8 seconds at the most.
-      await Promise.race([new Promise<void>((resolve) => (releaseA = resolve)), page.waitForTimeout(8000)]);
-      heldA = false;
-      await route.continue().catch(() => undefined);
-    });
+    // A's bytes are held back until B has shown its first page.
+    const releaseA = await hold(page, readerAsset);
     await page.goto('./');
     await expect(dashboard(page)).toBeVisible();
+    const requestA = page.waitForRequest(/file_1663506453900\.pdf$/);
     await page.getByText('First Guide', { exact: true }).click();
-    await expect.poll(() => heldA).toBe(true);
+    await requestA;
     await page.waitForTimeout(300);
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
 
     await page.getByText('Second Guide', { exact: true }).click();
-    await expect(page.getByRole('button', { name: 'page 1 of 120' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'page 1 of 120' })).toBeVisible({ timeout: 8000 });
     await expect(pageOneDrawn(page)).toHaveCount(1);
-    const aStillHeld = heldA;
     releaseA();
-    expect(aStillHeld).toBe(true);
-    // The abandoned open's loading task was destroyed, which ends its request.
-    await expect.poll(() => aFailed).toEqual(['net::ERR_ABORTED']);
+    // The abandoned open's loading task was destroyed, which ended its request.
+    expect(aFailed).toEqual(['net::ERR_ABORTED']);
   });
 });
