@@ -77,7 +77,9 @@ export function fakePdfRenderer(
             },
           };
           pending.push(entry);
-          signal?.addEventListener('abort', () => entry.fail(signal.reason), { once: true });
+          signal?.addEventListener('abort', () => pending.includes(entry) && entry.fail(signal.reason), {
+            once: true,
+          });
         });
       }
       await Promise.resolve();

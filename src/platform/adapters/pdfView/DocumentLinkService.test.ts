@@ -15,7 +15,10 @@ function setUp() {
   const pageRef = { num: 40, gen: 0 };
   service.setDocument({
     numPages: 5,
-    getDestination: async (name: string) => (name === 'chapter-four' ? [pageRef, { name: 'Fit' }] : null),
+    getDestination: async (name: string) => {
+      if (name === 'broken') throw new Error('Invalid destination');
+      return name === 'chapter-four' ? [pageRef, { name: 'Fit' }] : null;
+    },
     getPageIndex: async (ref: unknown) => {
       if (ref !== pageRef) throw new Error('Invalid pageIndex request.');
       return 3;
@@ -51,6 +54,7 @@ describe('DocumentLinkService', () => {
       ['a page index', (s) => s.goToDestination([2, { name: 'Fit' }]), [3]],
       ['a named destination', (s) => s.goToDestination('chapter-four'), [4]],
       ['an unknown name', (s) => s.goToDestination('nowhere'), []],
+      ['a name the document cannot read', (s) => s.goToDestination('broken'), []],
       ['a reference to no page', (s) => s.goToDestination([{ num: 1, gen: 0 }, { name: 'Fit' }]), []],
       ['a page past the end', (s) => s.goToDestination([9, { name: 'Fit' }]), []],
       ['the next page', (s) => s.executeNamedAction('NextPage'), [3]],

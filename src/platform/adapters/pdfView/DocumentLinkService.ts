@@ -10,6 +10,20 @@ export interface LinkedView {
 
 type Destination = string | readonly unknown[];
 
+/** The page, from 1, that a named or explicit destination points at. */
+async function pageOfDestination(
+  pdfDocument: PDFDocumentProxy,
+  destination: Destination | Promise<Destination>,
+): Promise<number | undefined> {
+  const resolved = await destination;
+  const explicit = typeof resolved === 'string' ? await pdfDocument.getDestination(resolved) : resolved;
+  if (!Array.isArray(explicit)) return undefined;
+  const [target] = explicit as unknown[];
+  if (Number.isInteger(target)) return (target as number) + 1;
+  if (!target || typeof target !== 'object') return undefined;
+  return (await pdfDocument.getPageIndex(target as Parameters<PDFDocumentProxy['getPageIndex']>[0])) + 1;
+}
+
 /**
  * The link service pdf.js's annotation layer draws a document's links with. A link to a place
  * in the document moves the view there through its controller's go to page (so the page bar
@@ -70,20 +84,12 @@ export class DocumentLinkService {
     return '#';
   }
 
+  /** A destination the document cannot resolve (an unknown name, a reference to no page) goes nowhere. */
   async goToDestination(destination: Destination | Promise<Destination>): Promise<void> {
     const pdfDocument = this.#document;
     if (!pdfDocument) return;
-    const resolved = await destination;
-    const explicit = typeof resolved === 'string' ? await pdfDocument.getDestination(resolved) : resolved;
-    if (!Array.isArray(explicit)) return;
-    const [target] = explicit as unknown[];
-    if (Number.isInteger(target)) {
-      this.#goTo((target as number) + 1);
-    } else if (target && typeof target === 'object') {
-      const ref = target as Parameters<PDFDocumentProxy['getPageIndex']>[0];
-      const index = await pdfDocument.getPageIndex(ref).catch(() => undefined);
-      if (index !== undefined) this.#goTo(index + 1);
-    }
+    const page = await pageOfDestination(pdfDocument, destination).catch(() => undefined);
+    if (page !== undefined) this.#goTo(page);
   }
 
   goToPage(page: number | string): void {
