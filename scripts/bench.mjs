@@ -551,10 +551,10 @@ async function main() {
         `      links on screen              ${ms(median(runs.map((r) => r.open.shownMs)))}   (median)`,
       );
       console.log(
-        `      longest main-thread task     ${ms(longest)}   target at most ${longTaskLimitMs} ms` +
+        `      longest main-thread task     ${ms(longest)}   ` +
           (targeted
-            ? `: ${check(longest <= longTaskLimitMs, `(f) ${count} links`)}`
-            : ' (a figure to follow)'),
+            ? `target at most ${longTaskLimitMs} ms: ${check(longest <= longTaskLimitMs, `(f) ${count} links`)}`
+            : `a figure only: the ${longTaskLimitMs} ms target holds at ${linkCounts[0].toLocaleString('en-US')} links`),
       );
       console.log(
         `      Back -> dashboard            ${ms(median(runs.map((r) => r.back.ms)))}   (median; longest task ${backLongest.toFixed(0)} ms)` +
