@@ -52,6 +52,17 @@ const layerZones = [
   },
 ];
 
+// Production code, as opposed to tests and their fixtures.
+const appCodeIgnores = ['**/*.test.{ts,tsx}', '**/testing/**', 'src/test-setup.ts'];
+const fakesPattern = { group: ['**/testing/*'], message: 'Only tests and testing/ helpers import fakes.' };
+// The process-wide registry is read by the composition root alone, which hands it to the rest.
+const slotsPattern = {
+  regex: '/registry$',
+  importNames: ['navigationInterceptorRegistry'],
+  message:
+    'The composition root hands the registry over: take it from useNavigationRegistry() or an argument.',
+};
+
 // The device and the SDKs: only platform/adapters/ imports them (types aside).
 const sdkPackages =
   '^(@capacitor/|@capacitor-community/|@sentry/|capacitor-plugin-|firebase(/|$)|pdfjs-dist(/|$))';
@@ -88,13 +99,13 @@ export default tseslint.config(
   {
     // Fakes and test fixtures live in testing/ folders; the app itself never imports them.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/test-setup.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/testing/*'], message: 'Only tests and testing/ helpers import fakes.' }] },
-      ],
-    },
+    ignores: [...appCodeIgnores, 'src/app/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [fakesPattern, slotsPattern] }] },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: appCodeIgnores,
+    rules: { 'no-restricted-imports': ['error', { patterns: [fakesPattern] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

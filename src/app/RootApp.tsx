@@ -8,7 +8,8 @@ import type { Ports } from '../platform/ports';
 import { PortsProvider, usePorts } from '../platform/PortsContext';
 import { checkLicenseAgreement } from '../services/consent';
 import { OrientationRouteObserver, RouteStatus, RouteStatusHolder } from '../shell/navigation/orientation';
-import { navigationInterceptorRegistry } from '../shell/navigation/registry';
+import type { NavigationInterceptorRegistry } from '../shell/navigation/registry';
+import { NavigationRegistryProvider } from '../shell/navigation/RegistryContext';
 import { initScreenNavigationObserver, ScreenNavigationObserver } from '../shell/navigation/screenObserver';
 import { BuildErrorBoundary } from '../shell/scaffold/BuildErrorBoundary';
 import { ScaffoldMessengerScope } from '../shell/scaffold/ScaffoldMessenger';
@@ -22,6 +23,8 @@ export interface RootAppProps {
   config: AppConfig;
   services: AppServices;
   ports: Ports;
+  /** The process's interceptor registry, handed to the screen observer and every control that opens a screen. */
+  registry: NavigationInterceptorRegistry;
 }
 
 export interface RootAppState {
@@ -82,27 +85,29 @@ export function RootApp(props: RootAppProps) {
       <AppConfigProvider config={props.config}>
         <RouteStatusContext.Provider value={routeStatus}>
           <RootStateInit state={state} props={props} />
-          <AppView state={state} />
+          <NavigationRegistryProvider registry={props.registry}>
+            <AppView state={state} registry={props.registry} />
+          </NavigationRegistryProvider>
         </RouteStatusContext.Provider>
       </AppConfigProvider>
     </PortsProvider>
   );
 }
 
-function AppView({ state }: { state: RootAppState }) {
+function AppView({ state, registry }: { state: RootAppState; registry: NavigationInterceptorRegistry }) {
   const config = useAppConfig();
   const statusHolder = useRouteStatusHolder();
   const { errorReporting, orientation } = usePorts();
   const routes = useMemo(() => buildRouteTable(config.routes), [config]);
   const observers = useMemo(() => {
     const screens = new ScreenNavigationObserver();
-    initScreenNavigationObserver(screens, config.routes, navigationInterceptorRegistry());
+    initScreenNavigationObserver(screens, config.routes, registry);
     return [
       new OrientationRouteObserver(statusHolder, orientation),
       new ErrorReportingNavigatorObserver(errorReporting),
       screens,
     ];
-  }, [config, statusHolder, errorReporting, orientation]);
+  }, [config, registry, statusHolder, errorReporting, orientation]);
 
   // Back presses: the hardware button on a phone, the browser's history elsewhere.
   const [systemBack] = useState(platformSystemBack);

@@ -16,7 +16,7 @@ import { fakePorts } from '../platform/testing/ports';
 import { fakeUrlLauncher } from '../platform/testing/urlLauncher';
 import { buildAboutPage } from '../shell/about/AboutPage';
 import { buildDashboardPage } from '../shell/dashboard/DashboardPage';
-import { navigationInterceptorRegistry } from '../shell/navigation/registry';
+import { NavigationInterceptorRegistry } from '../shell/navigation/registry';
 import { initScreenNavigationObserver, ScreenNavigationObserver } from '../shell/navigation/screenObserver';
 import { useSearchModeHolder } from '../shell/search/providers';
 import { loadFuzzyMatcher } from '../shell/search/screenSearcher';
@@ -32,9 +32,9 @@ import {
 import { renderInApp } from '../shell/testing/renderInApp';
 import { buildRouteTable } from './routeTable';
 
-// What the interceptors and analytics of the shared registry see, in order.
+// What the interceptors and analytics of the app's registry see, in order.
 const seen: string[] = [];
-const registry = navigationInterceptorRegistry();
+const registry = new NavigationInterceptorRegistry();
 registry.interceptors.push({
   async interceptNavigation(target: ScreenConfig) {
     seen.push(`offer ${target.title}`);
@@ -96,6 +96,7 @@ function openApp() {
     initialRoute: dashboard.screen.route,
     pages: Object.fromEntries([...table].map(([name, build]) => [name, () => build({ name })])),
     observers: [observer],
+    registry,
     ports: fakePorts({ urlLauncher: fakeUrlLauncher() }),
   });
   return { ...harness, dashboard };

@@ -7,6 +7,7 @@ import { fakeErrorReporting } from '../platform/testing/errorReporting';
 import { fakeOrientation } from '../platform/testing/orientation';
 import { fakePorts } from '../platform/testing/ports';
 import { fakePreferences } from '../platform/testing/preferences';
+import { NavigationInterceptorRegistry } from '../shell/navigation/registry';
 import { useNavigator } from '../toolkit/navigation';
 import { setZoneErrorHandler } from '../toolkit/zone';
 import { RootApp } from './RootApp';
@@ -49,6 +50,7 @@ it('a page whose build throws shows the error view in its place, is reported, an
         orientation: fakeOrientation(),
         preferences: fakePreferences({ licenseAgreementAccepted: true }),
       })}
+      registry={new NavigationInterceptorRegistry()}
     />,
   );
   await act(async () => {});

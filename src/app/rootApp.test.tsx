@@ -17,7 +17,7 @@ import { fakeErrorReporting } from '../platform/testing/errorReporting';
 import { fakePorts } from '../platform/testing/ports';
 import { fakePreferences } from '../platform/testing/preferences';
 import { RouteStatusHolder } from '../shell/navigation/orientation';
-import { navigationInterceptorRegistry } from '../shell/navigation/registry';
+import { NavigationInterceptorRegistry } from '../shell/navigation/registry';
 import { AlreadySetError } from '../toolkit/lazy';
 import { useNavigator } from '../toolkit/navigation';
 import { ConcurrentModificationError } from '../toolkit/walk';
@@ -98,7 +98,8 @@ describe('RootApp', () => {
     };
     const preferences = fakePreferences({ licenseAgreementAccepted: true });
     const readFlag = vi.spyOn(preferences.store, 'getBool');
-    navigationInterceptorRegistry().interceptors.push({
+    const registry = new NavigationInterceptorRegistry();
+    registry.interceptors.push({
       interceptNavigation: async (target) => (log.push(`offer ${target.title}`), false),
       onNavigated: () => {},
     });
@@ -108,6 +109,7 @@ describe('RootApp', () => {
         config={config}
         services={{} as AppServices}
         ports={fakePorts({ errorReporting, orientation, preferences })}
+        registry={registry}
       />,
     );
     await act(async () => {});

@@ -19,6 +19,7 @@ async function startRoot(wrap: (app: React.ReactElement) => React.ReactElement) 
   const theme = await import('../config/theme');
   const { RootApp } = await import('./RootApp');
   const { appStoreInfoHolder } = await import('./storeInfo');
+  const { NavigationInterceptorRegistry } = await import('../shell/navigation/registry');
   const zone = await import('../toolkit/zone');
   const zoneErrors: unknown[] = [];
   zone.setZoneErrorHandler((e) => zoneErrors.push(e));
@@ -52,6 +53,7 @@ async function startRoot(wrap: (app: React.ReactElement) => React.ReactElement) 
         config={appConfig}
         services={{} as AppServices}
         ports={fakePorts({ errorReporting, orientation, preferences })}
+        registry={new NavigationInterceptorRegistry()}
       />,
     ),
   );

@@ -109,7 +109,7 @@ export function createStartupSteps(
       // The first frame waits, briefly, for the faces the start route draws (preloaded by the
       // page), so that its captions are not drawn in a fallback font first.
       whenFacesSettled(firstFrameFontWaitMs, () => {
-        root.render(<RootApp config={config} services={services} ports={ports} />);
+        root.render(<RootApp config={config} services={services} ports={ports} registry={registry} />);
         // The pages' own code (the reader's with the renderer's worker, the about screen's) loads
         // once the start route stands, so a tap on a tile or an action does not wait for it.
         whenIdleAfterPaint(() => preloadAllPages(config.routes, ports));

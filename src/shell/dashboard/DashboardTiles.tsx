@@ -11,7 +11,8 @@ import { useSystemInsets } from '../../platform/useSystemInsets';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
 import { usePreloadPage } from '../navigation/pagePreload';
-import { navigateTo, navigationInterceptorRegistry } from '../navigation/registry';
+import { navigateTo, type NavigationInterceptorRegistry } from '../navigation/registry';
+import { useNavigationRegistry } from '../navigation/RegistryContext';
 import { placeTiles } from './gridPlacement';
 import { OverlapInjector, useOverlapHandle } from './NestedScrollView';
 
@@ -94,15 +95,26 @@ export function DashboardGrid({ tiles, columns }: { tiles: readonly DashboardTil
 }
 
 /** Opens the tile's screen through the navigation dispatch; the tap does not wait for it. */
-export function openTileScreen(tile: ActivityDashboardTile, navigator: NavigatorHandle): void {
-  unawaited(navigateTo(navigationInterceptorRegistry(), tile.screen, navigator));
+export function openTileScreen(
+  registry: NavigationInterceptorRegistry,
+  tile: ActivityDashboardTile,
+  navigator: NavigatorHandle,
+): void {
+  unawaited(navigateTo(registry, tile.screen, navigator));
 }
 
 /** A tile that opens its screen; any tap handler of its own is not used. */
 function ActivityDashboardTileView({ tile }: { tile: ActivityDashboardTile }) {
   const navigator = useNavigator();
+  const registry = useNavigationRegistry();
   const preload = usePreloadPage(tile.screen.route);
-  return <DashboardTileView tile={tile} onPress={preload} onTap={() => openTileScreen(tile, navigator)} />;
+  return (
+    <DashboardTileView
+      tile={tile}
+      onPress={preload}
+      onTap={() => openTileScreen(registry, tile, navigator)}
+    />
+  );
 }
 
 /** The caption's style: the tile's own, else slot 7 of text theme one in colour-scheme slot 20. */

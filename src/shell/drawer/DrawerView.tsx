@@ -14,7 +14,7 @@ import { useSystemInsets } from '../../platform/useSystemInsets';
 import { Glyph } from '../../toolkit/glyphs';
 import { useNavigator } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
-import { navigationInterceptorRegistry } from '../navigation/registry';
+import { useNavigationRegistry } from '../navigation/RegistryContext';
 import { buildDrawerTheme } from './drawerTheme';
 import { openAboutFromDrawer, openDrawerEntry } from './openDrawerEntry';
 
@@ -53,12 +53,11 @@ function RowIcon({ children }: { children: ReactNode }) {
 
 function DrawerEntryRow({ screen }: { screen: ScreenConfig }) {
   const navigator = useNavigator();
+  const registry = useNavigationRegistry();
   const theme = useThemeModel();
   return (
     <ListItem disablePadding>
-      <ListItemButton
-        onClick={() => unawaited(openDrawerEntry(navigationInterceptorRegistry(), screen, navigator))}
-      >
+      <ListItemButton onClick={() => unawaited(openDrawerEntry(registry, screen, navigator))}>
         <RowIcon>
           <Glyph icon={screen.icon} {...iconStyleProps(theme.iconStyleOne)} />
         </RowIcon>

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrawerEntry, type ScreenConfig } from '../../config';
 import { TextStyle, TextTheme, Typography } from '../../config/theme/model';
 import { useNavigator } from '../../toolkit/navigation';
-import { navigationInterceptorRegistry, pushTarget } from '../navigation/registry';
+import { NavigationInterceptorRegistry, pushTarget } from '../navigation/registry';
 import {
   aboutRoute,
   appFixture,
@@ -24,7 +24,8 @@ vi.mock('../navigation/registry', async (importOriginal) => {
 
 /** Offers reaching the interceptors, by screen title. */
 const offers: string[] = [];
-navigationInterceptorRegistry().interceptors.push({
+const registry = new NavigationInterceptorRegistry();
+registry.interceptors.push({
   async interceptNavigation(target: ScreenConfig) {
     offers.push(target.title);
     return false;
@@ -59,6 +60,7 @@ function renderDrawer(fixture = appFixture()) {
       [hostRoute]: () => <DrawerHostPage config={fixture.config.drawer} />,
       [aboutRoute]: () => <p>about</p>,
     },
+    registry,
   });
   const open = () => userEvent.setup().click(screen.getByRole('button', { name: 'open drawer' }));
   const drawer = () => screen.queryByRole('navigation', { name: 'drawer' });
@@ -103,7 +105,7 @@ describe('drawer', () => {
     await act(async () => {});
     expect(d.drawer()).toBeNull();
     expect(pushTarget).toHaveBeenCalledTimes(1);
-    expect(pushTarget).toHaveBeenCalledWith(navigationInterceptorRegistry(), d.readerA, d.nav);
+    expect(pushTarget).toHaveBeenCalledWith(registry, d.readerA, d.nav);
     expect(offers).toEqual(['Reader A']);
     expect(d.names()).toEqual([d.hostRoute, readerARoute]);
   });

@@ -1,22 +1,28 @@
 import type { RouteEntry, ScreenConfig } from '../../config';
+import { Late } from '../../toolkit/lazy';
 import type { NavigatorObserver, Route } from '../../toolkit/navigation';
 import { walkChecked } from '../../toolkit/walk';
 import { unawaited } from '../../toolkit/zone';
-import {
-  dispatchNavigation,
-  navigationInterceptorRegistry,
-  type NavigationInterceptorRegistry,
-} from './registry';
+import { dispatchNavigation, type NavigationInterceptorRegistry } from './registry';
 
 /**
  * Offers every push of a configured screen's page to the interceptors, so a
  * screen opened by a plain push of its route reaches them too.
  */
 export class ScreenNavigationObserver implements NavigatorObserver {
-  registry: NavigationInterceptorRegistry = navigationInterceptorRegistry();
+  readonly #registry = new Late<NavigationInterceptorRegistry>('The screen observer registry');
   screensByRoute = new Map<string, ScreenConfig>();
   /** The last route name seen; an unnamed page (the PDF viewer) belongs to it. */
   currentRouteName: string | undefined;
+
+  /** Set by `initScreenNavigationObserver`, from the set-up. */
+  get registry(): NavigationInterceptorRegistry {
+    return this.#registry.value;
+  }
+
+  set registry(registry: NavigationInterceptorRegistry) {
+    this.#registry.value = registry;
+  }
 
   didPush(route: Route, previous: Route | undefined): void {
     onScreenRoutePushed(this, route, previous);

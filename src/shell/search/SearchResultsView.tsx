@@ -11,7 +11,8 @@ import { useNavigator } from '../../toolkit/navigation';
 import { useHolderState } from '../../toolkit/state';
 import { unawaited } from '../../toolkit/zone';
 import { OverlapInjector, useOverlapHandle } from '../dashboard/NestedScrollView';
-import { navigateTo, navigationInterceptorRegistry } from '../navigation/registry';
+import { navigateTo } from '../navigation/registry';
+import { useNavigationRegistry } from '../navigation/RegistryContext';
 import { Centred } from '../scaffold/Centred';
 import { useSearchStateHolder } from './providers';
 import type { SearchHit, SearchState } from './searchState';
@@ -39,10 +40,11 @@ function dropInputFocus(): void {
 /** One hit: its screen's title; a tap opens the screen through the interceptors. */
 export function SearchResultTile({ hit, height }: { hit: SearchHit; height?: number }) {
   const navigator = useNavigator();
+  const registry = useNavigationRegistry();
   return (
     <ListItemButton
       sx={height === undefined ? undefined : { height, flex: 'none' }}
-      onClick={() => unawaited(navigateTo(navigationInterceptorRegistry(), hit.screen, navigator))}
+      onClick={() => unawaited(navigateTo(registry, hit.screen, navigator))}
     >
       <ListItemText primary={searchResultTitle(hit.screen.title)} />
     </ListItemButton>

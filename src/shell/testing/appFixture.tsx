@@ -19,6 +19,7 @@ import {
 import { buildAppTheme, buildColourScheme } from '../../config/theme/build';
 import type { ThemeModel } from '../../config/theme/model';
 import type { Ports } from '../../platform/ports';
+import type { NavigationInterceptorRegistry } from '../navigation/registry';
 import { readerScreen, testAppConfig } from './configFixtures';
 import { renderInApp } from './renderInApp';
 
@@ -101,6 +102,7 @@ export function renderApp(options: {
   initialRoute: string;
   pages?: Record<string, () => ReactNode>;
   ports?: Ports;
+  registry?: NavigationInterceptorRegistry;
 }) {
   const pages: Record<string, () => ReactNode> = {};
   for (const entry of options.config.routes) {
@@ -113,5 +115,6 @@ export function renderApp(options: {
     theme: options.config.theme,
     appConfig: options.config,
     ports: options.ports,
+    registry: options.registry,
   });
 }

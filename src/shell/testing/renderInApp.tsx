@@ -14,6 +14,8 @@ import {
   type NavigatorObserver,
   type RouteTable,
 } from '../../toolkit/navigation';
+import { NavigationInterceptorRegistry } from '../navigation/registry';
+import { NavigationRegistryProvider } from '../navigation/RegistryContext';
 import { ScaffoldMessengerScope } from '../scaffold/ScaffoldMessenger';
 
 export interface AppHarnessOptions {
@@ -23,6 +25,8 @@ export interface AppHarnessOptions {
   theme: ThemeModel;
   appConfig?: AppConfig;
   ports?: Ports;
+  /** The registry tiles, drawer rows and search hits navigate through; a fresh one when not given. */
+  registry?: NavigationInterceptorRegistry;
   observers?: NavigatorObserver[];
 }
 
@@ -45,13 +49,15 @@ export function renderInApp(options: AppHarnessOptions) {
   );
   const tree = (
     <PortsProvider ports={options.ports ?? fakePorts({})}>
-      <ThemeScope theme={options.theme}>
-        {options.appConfig ? (
-          <AppConfigProvider config={options.appConfig}>{navigator}</AppConfigProvider>
-        ) : (
-          navigator
-        )}
-      </ThemeScope>
+      <NavigationRegistryProvider registry={options.registry ?? new NavigationInterceptorRegistry()}>
+        <ThemeScope theme={options.theme}>
+          {options.appConfig ? (
+            <AppConfigProvider config={options.appConfig}>{navigator}</AppConfigProvider>
+          ) : (
+            navigator
+          )}
+        </ThemeScope>
+      </NavigationRegistryProvider>
     </PortsProvider>
   );
   const result = render(tree);
