@@ -34,15 +34,8 @@ const layerZones = [
     message: 'Nothing imports the composition root (app/).',
   },
   {
-    target: ['./src/shell', './src/services', './src/config'],
+    target: ['./src/config', './src/shell', './src/pdf', './src/services'],
     from: adapters,
-    message: 'Adapters reach the app through the composition root: import the port instead.',
-  },
-  {
-    // The viewer still builds pdf.js's view controller itself.
-    target: './src/pdf',
-    from: adapters,
-    except: ['./pdfView'],
     message: 'Adapters reach the app through the composition root: import the port instead.',
   },
   {

@@ -12,6 +12,7 @@ import { fakeAssets } from '../platform/testing/assets';
 import { fakeConnectivity } from '../platform/testing/connectivity';
 import { fakeErrorReporting } from '../platform/testing/errorReporting';
 import { fakePdfRenderer, type FakePdfRenderer } from '../platform/testing/pdf';
+import { fakePdfViewPort } from '../platform/testing/pdfView';
 import { fakePorts } from '../platform/testing/ports';
 import { snackBarModule } from '../shell/scaffold/ScaffoldMessenger';
 import { testAppConfig, testTheme } from '../shell/testing/configFixtures';
@@ -60,7 +61,13 @@ async function open(
   const renderer = options.renderer ?? fakePdfRenderer();
   const connectivity = fakeConnectivity();
   const errorReporting = fakeErrorReporting();
-  const ports = fakePorts({ pdf: renderer, assets: fakeAssets(), connectivity, errorReporting });
+  const ports = fakePorts({
+    pdf: renderer,
+    pdfView: fakePdfViewPort(),
+    assets: fakeAssets(),
+    connectivity,
+    errorReporting,
+  });
   const app = renderInApp({
     pages: { [home]: () => <p>Home page</p>, [readerRoute]: () => <entry.Page entry={entry} /> },
     initialRoute: home,

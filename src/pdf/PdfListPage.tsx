@@ -11,7 +11,7 @@ import { type ListenerContext, onPdfListStateChanged } from './onPdfListStateCha
 import { PdfListBody } from './PdfListBody';
 import { useScreenMetrics } from './screenMetrics';
 import { PdfAssetContentSource, type PdfDocumentEntry } from './source';
-import { pdfViewerModule } from './viewer/viewerModule';
+import { preloadPdfViewer } from './viewer/viewerModule';
 import { viewerRoute } from './viewerRoute';
 
 /** The holder of a page: made on first render, closed when the page goes. */
@@ -33,6 +33,7 @@ function usePageHolder(config: PdfReaderConfig): PdfListStateHolder {
  */
 export function PdfListPage({ config }: { config: PdfReaderConfig }) {
   const holder = usePageHolder(config);
+  const { pdfView } = usePorts();
   const navigator = useNavigator();
   const route = useRoute();
   const metrics = useScreenMetrics();
@@ -42,12 +43,12 @@ export function PdfListPage({ config }: { config: PdfReaderConfig }) {
   const listener = useRef<ListenerContext | null>(null);
   listener.current = { navigator, route, config, holder, scroller, showSnack: messenger.showSnackBar };
 
-  // The viewer's body, unless loaded ahead already, loads while the documents open, and so
+  // The viewer's code, unless loaded ahead already, loads while the documents open, and so
   // does the view of the page's snack bars.
   useEffect(() => {
-    pdfViewerModule.preload();
+    preloadPdfViewer(pdfView);
     snackBarModule.preload();
-  }, []);
+  }, [pdfView]);
 
   useEffect(
     () =>

@@ -23,5 +23,5 @@ function PdfReaderRoutePage({ entry }: { entry: RouteEntry }) {
 
 /** Page builder of a PDF reader route entry; its code and the renderer can be loaded ahead. */
 export const buildPdfReaderPage: PageComponent = Object.assign(PdfReaderRoutePage, {
-  preload: (ports: Ports) => preloadPdfReader(ports.pdf),
+  preload: (ports: Ports) => preloadPdfReader(ports.pdf, ports.pdfView),
 });

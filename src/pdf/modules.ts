@@ -5,14 +5,15 @@
  * reader finds them all in place.
  */
 import type { PdfRendererPort } from '../platform/pdf';
+import type { PdfViewPort } from '../platform/pdfView/PdfViewController';
 import { ModuleLoader } from '../toolkit/moduleLoader';
-import { pdfViewerModule } from './viewer/viewerModule';
+import { preloadPdfViewer } from './viewer/viewerModule';
 
 export const pdfListModule = new ModuleLoader(() => import('./PdfListPage'));
 
 /** Loads the reader's code and starts the renderer ahead of the first reader opened. */
-export function preloadPdfReader(renderer: PdfRendererPort): void {
+export function preloadPdfReader(renderer: PdfRendererPort, view: PdfViewPort): void {
   pdfListModule.preload();
-  pdfViewerModule.preload();
+  preloadPdfViewer(view);
   renderer.preload();
 }

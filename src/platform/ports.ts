@@ -12,6 +12,7 @@ import type { HttpPort } from './http';
 import type { LifecyclePort } from './lifecycle';
 import type { OrientationPort } from './orientation';
 import type { PdfRendererPort } from './pdf';
+import type { PdfViewPort } from './pdfView/PdfViewController';
 import type { PreferencesPort } from './preferences';
 import type { SharePort } from './share';
 import type { TargetPlatform } from './target';
@@ -41,4 +42,5 @@ export interface Ports {
   share: SharePort;
   pdf: PdfRendererPort;
   displayMetrics: DisplayMetricsPort;
+  pdfView: PdfViewPort;
 }

@@ -18,6 +18,7 @@ import { createHttpPort } from '../../platform/adapters/http';
 import { createLifecyclePort } from '../../platform/adapters/lifecycle';
 import { createOrientationPort } from '../../platform/adapters/orientation';
 import { createPdfRendererPort } from '../../platform/adapters/pdf';
+import { createPdfViewPort } from '../../platform/adapters/pdfView/pdfViewPort';
 import { createPreferencesPort } from '../../platform/adapters/preferences';
 import { createSharePort } from '../../platform/adapters/share';
 import { currentTargetPlatform } from '../../platform/adapters/target';
@@ -69,6 +70,7 @@ export function createPorts(): Ports {
     share: createSharePort(tempFiles, target),
     pdf: createPdfRendererPort(),
     displayMetrics: createDisplayMetricsPort(),
+    pdfView: createPdfViewPort(),
   };
 }
 

@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import type { PdfDocumentHandle } from '../../platform/pdf';
 import { openOutside } from '../../platform/pdfView/documentLinks';
 import { isPhone, maxCanvasPixelsFor } from '../../platform/pdfView/isPhone';
+import type { PdfViewHost } from '../../platform/pdfView/PdfViewController';
 import { usePorts } from '../../platform/PortsContext';
 import { logFailure } from '../../toolkit/log';
-import type { PdfViewHost } from './state';
 
 /**
  * The renderer's PDF view: the document's pages in a scrolling, zoomable box filling its

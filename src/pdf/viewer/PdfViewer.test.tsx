@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildColourScheme } from '../../config/theme/build';
 import { themeFromColourScheme } from '../../config/theme/model';
 import { CountedDocument } from '../../platform/pdf';
-import { fakePdfViewController } from '../../platform/testing/pdfView';
+import { fakePdfViewController, fakePdfViewFactory } from '../../platform/testing/pdfView';
 import { fakePorts } from '../../platform/testing/ports';
 import { renderInApp } from '../../shell/testing/renderInApp';
 import { useHolderState } from '../../toolkit/state';
@@ -13,26 +13,6 @@ import type { PdfDocumentEntry } from '../source';
 import { PdfViewerHolderProvider } from './holderScope';
 import { buildViewerForState, PdfViewerBody } from './PdfViewerBody';
 import { PdfViewerStateHolder } from './state';
-
-// The body builds pdf.js's view controller; here it gets the hand-driven one.
-const madeViews = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../platform/adapters/pdfView/loadViewerModules', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../platform/adapters/pdfView/loadViewerModules')>()),
-  preloadPdfView: () => undefined,
-}));
-vi.mock('../../platform/adapters/pdfView/PdfJsViewController', async (importOriginal) => {
-  const original =
-    await importOriginal<typeof import('../../platform/adapters/pdfView/PdfJsViewController')>();
-  const { fakePdfViewController } = await import('../../platform/testing/pdfView');
-  return {
-    ...original,
-    PdfJsViewController: function PdfJsViewController() {
-      const view = fakePdfViewController({ pageCount: 3 });
-      madeViews.push(view);
-      return view;
-    },
-  };
-});
 
 function TestViewer({ holder }: { holder: PdfViewerStateHolder }) {
   const state = useHolderState(holder);
@@ -144,18 +124,23 @@ describe('viewer body', () => {
       () => undefined,
     );
     const entry = { document, fileName: 'd.pdf', displayName: 'd.pdf' } as unknown as PdfDocumentEntry;
+    const newViewController = fakePdfViewFactory({ pageCount: 3 });
     const { run } = renderInApp({
       theme: themeFromColourScheme(buildColourScheme(), 'web'),
       initialRoute: '/',
       pages: { '/': () => <p>Home</p> },
       ports: fakePorts({ target: 'web' }),
     });
-    madeViews.length = 0;
-    await run((nav) => void nav.push({ render: () => <PdfViewerBody entry={entry} /> }));
+    await run(
+      (nav) =>
+        void nav.push({
+          render: () => <PdfViewerBody entry={entry} newViewController={newViewController} />,
+        }),
+    );
     expect(screen.getByRole('button', { name: 'page 1 of 3' })).toBeInTheDocument();
     // The owner's hold, the body's and the view's, which lasts until the view is taken down.
     expect(document.holds).toBe(3);
-    expect(madeViews).toHaveLength(1);
+    expect(newViewController.made).toHaveLength(1);
     await run((nav) => nav.pop());
     expect(document.holds).toBe(1);
     await new Promise((r) => setTimeout(r, 0));
@@ -174,7 +159,7 @@ describe('viewer body', () => {
     renderInApp({
       theme: themeFromColourScheme(buildColourScheme(), 'web'),
       initialRoute: '/viewer',
-      pages: { '/viewer': () => <PdfViewerBody entry={entry} /> },
+      pages: { '/viewer': () => <PdfViewerBody entry={entry} newViewController={fakePdfViewFactory()} /> },
       ports: fakePorts({}),
     });
     expect(screen.getByText('Pdf not found')).toBeInTheDocument();

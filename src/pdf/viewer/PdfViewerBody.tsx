@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { preloadPdfView } from '../../platform/adapters/pdfView/loadViewerModules';
 import type { PdfDocumentHandle } from '../../platform/pdf';
+import type { PdfViewControllerFactory } from '../../platform/pdfView/PdfViewController';
 import { Centred } from '../../shell/scaffold/Centred';
 import { useHolderState, useOwnedHolder } from '../../toolkit/state';
 import type { PdfDocumentEntry } from '../source';
@@ -11,10 +11,6 @@ import { PdfViewerHolderProvider } from './holderScope';
 import { PdfPageBar } from './PdfPageBar';
 import { PdfView } from './PdfView';
 import { PdfViewerStateHolder, type PdfViewerState } from './state';
-
-// pdf.js's viewer components come in a chunk of their own: fetch it as soon as the viewer's code is
-// here, while the document still opens, rather than once the view is built.
-preloadPdfView();
 
 const viewerThemes = new WeakMap<Theme, Theme>();
 
@@ -29,8 +25,17 @@ function viewerTheme(outer: Theme): Theme {
   return theme;
 }
 
-/** The body under the app bar: the viewer of the entry's document, or "Pdf not found". */
-export function PdfViewerBody({ entry }: { entry: PdfDocumentEntry }) {
+/**
+ * The body under the app bar: the viewer of the entry's document, or "Pdf not found". Each
+ * viewer's view controller comes from `newViewController`.
+ */
+export function PdfViewerBody({
+  entry,
+  newViewController,
+}: {
+  entry: PdfDocumentEntry;
+  newViewController: PdfViewControllerFactory;
+}) {
   const document = entry.document;
   return (
     <ThemeProvider theme={viewerTheme}>
@@ -44,14 +49,24 @@ export function PdfViewerBody({ entry }: { entry: PdfDocumentEntry }) {
           overflow: 'hidden',
         }}
       >
-        {document ? <ViewerScope document={document} /> : <Centred>Pdf not found</Centred>}
+        {document ? (
+          <ViewerScope document={document} newViewController={newViewController} />
+        ) : (
+          <Centred>Pdf not found</Centred>
+        )}
       </Box>
     </ThemeProvider>
   );
 }
 
-function ViewerScope({ document }: { document: PdfDocumentHandle }) {
-  const holder = useOwnedHolder(() => new PdfViewerStateHolder(document));
+function ViewerScope({
+  document,
+  newViewController,
+}: {
+  document: PdfDocumentHandle;
+  newViewController: PdfViewControllerFactory;
+}) {
+  const holder = useOwnedHolder(() => new PdfViewerStateHolder(document, newViewController));
   // The viewer holds the document while it shows it; the list's hold may end first.
   useLayoutEffect(() => {
     document.retain();

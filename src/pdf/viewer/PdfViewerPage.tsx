@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../../config';
+import { usePorts } from '../../platform/PortsContext';
 import { Centred } from '../../shell/scaffold/Centred';
 import { ScreenScaffold } from '../../shell/scaffold/ScreenScaffold';
 import { useLoadedModule } from '../../toolkit/moduleLoader';
@@ -14,21 +15,23 @@ export interface PdfViewerPageProps {
 
 /**
  * One document of a reader: the page view with the page bar, Share first in the app bar. The
- * frame and its app bar draw at once; the view's code (with pdf.js's viewer) comes in a chunk
- * of its own, loaded ahead while the app is idle, and only if it has not arrived yet does the
- * body wait for it.
+ * frame and its app bar draw at once; the body's code and the view's (with pdf.js's viewer)
+ * come in chunks of their own, loaded ahead while the app is idle, and only if they have not
+ * arrived yet does the body wait for them.
  */
 export function PdfViewerPage({ config, entry }: PdfViewerPageProps) {
   const screen = copyPdfReaderConfig(config, {
     appBarActions: [new PdfShareAction(entry), ...config.appBarActions],
   });
   const viewer = useLoadedModule(pdfViewerModule);
-  const body = viewer ? (
-    <viewer.PdfViewerBody entry={entry} />
-  ) : (
-    <Centred>
-      <CircularProgress thickness={4} />
-    </Centred>
-  );
+  const newViewController = useLoadedModule(usePorts().pdfView.controllers);
+  const body =
+    viewer && newViewController ? (
+      <viewer.PdfViewerBody entry={entry} newViewController={newViewController} />
+    ) : (
+      <Centred>
+        <CircularProgress thickness={4} />
+      </Centred>
+    );
   return <ScreenScaffold screen={screen} body={body} />;
 }

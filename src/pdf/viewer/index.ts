@@ -7,6 +7,5 @@ export {
   PdfViewerInitial,
   type PdfViewerState,
   PdfViewerStateHolder,
-  type PdfViewHost,
 } from './state';
 export { formatPageRange, digitsOnly, validatePageNumber, pageLabel } from './pageRange';

@@ -1,7 +1,5 @@
-import { preloadPdfView } from '../../platform/adapters/pdfView/loadViewerModules';
-import { PdfJsViewController } from '../../platform/adapters/pdfView/PdfJsViewController';
 import type { PdfDocumentHandle } from '../../platform/pdf';
-import type { PdfViewController, PdfViewOptions } from '../../platform/pdfView/PdfViewController';
+import type { PdfViewHost } from '../../platform/pdfView/PdfViewController';
 import { SetOnce } from '../../toolkit/lazy';
 import { StateHolder } from '../../toolkit/state';
 import type { ValueKind } from '../../toolkit/value';
@@ -36,27 +34,13 @@ export class PdfPageChanged extends PdfViewerStateBase {
 /** The state of a viewer; a `switch` over its `kind` is checked for completeness. */
 export type PdfViewerState = PdfViewerInitial | PdfPageChanged;
 
-/** A view controller that the PDF view element can drive. */
-export interface PdfViewHost extends PdfViewController {
-  attach(
-    container: HTMLDivElement,
-    pdfDocument: PdfDocumentHandle['pdf'],
-    options?: PdfViewOptions,
-  ): () => void;
-}
-
-function newPdfJsViewController(): PdfViewHost {
-  preloadPdfView();
-  return new PdfJsViewController();
-}
-
 /** One viewer's state: its document and the page controller that publishes the current page. */
 export class PdfViewerStateHolder extends StateHolder<PdfViewerState> {
   readonly #pageController = new SetOnce<PdfPageController>('pageController');
 
   constructor(
     readonly document: PdfDocumentHandle,
-    private readonly newViewController: () => PdfViewHost = newPdfJsViewController,
+    private readonly newViewController: () => PdfViewHost,
   ) {
     super(new PdfViewerInitial());
     this.createPageController();

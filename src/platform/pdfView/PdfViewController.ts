@@ -1,3 +1,5 @@
+import type { ModuleLoader } from '../../toolkit/moduleLoader';
+import type { PdfDocumentHandle } from '../pdf';
 import type { ViewRect } from './currentPageOfView';
 
 /** What the view controller needs of a laid-out view. */
@@ -32,4 +34,23 @@ export interface PdfViewOptions {
   readonly maxCanvasPixels?: number;
   /** Opens an outside address a document links to (an http, https or mailto address). */
   readonly openLink?: (address: string) => void;
+}
+
+/** A view controller that the PDF view element drives: it lays the document out in the view's box. */
+export interface PdfViewHost extends PdfViewController {
+  /** Shows the document in `container`; the returned function takes the view down. */
+  attach(
+    container: HTMLDivElement,
+    pdfDocument: PdfDocumentHandle['pdf'],
+    options?: PdfViewOptions,
+  ): () => void;
+}
+
+/** Makes the view controller of one viewer. */
+export type PdfViewControllerFactory = () => PdfViewHost;
+
+/** The scrolling PDF view, one controller a viewer; its code comes on demand, not with the start. */
+export interface PdfViewPort {
+  /** The view's code, loaded once (again after a failed load): it makes the view controllers. */
+  readonly controllers: ModuleLoader<PdfViewControllerFactory>;
 }

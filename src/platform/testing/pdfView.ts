@@ -1,11 +1,12 @@
-import type { PdfViewController } from '../pdfView/PdfViewController';
+import { ModuleLoader } from '../../toolkit/moduleLoader';
+import type { PdfViewControllerFactory, PdfViewHost, PdfViewPort } from '../pdfView/PdfViewController';
 
 interface PendingMove {
   readonly page: number;
   readonly end: () => void;
 }
 
-export interface FakePdfViewController extends PdfViewController {
+export interface FakePdfViewController extends PdfViewHost {
   currentPage: number;
   pageCount: number | undefined;
   /** Every page asked for, in order. */
@@ -58,4 +59,23 @@ export function fakePdfViewController(options: { pageCount?: number } = {}): Fak
     },
   };
   return fake;
+}
+
+/** A view controller factory that keeps every fake it made, oldest first. */
+export function fakePdfViewFactory(
+  options: { pageCount?: number } = {},
+): PdfViewControllerFactory & { readonly made: FakePdfViewController[] } {
+  const made: FakePdfViewController[] = [];
+  const factory = () => {
+    const view = fakePdfViewController(options);
+    made.push(view);
+    return view;
+  };
+  return Object.assign(factory, { made });
+}
+
+/** A view port whose code loads at once and makes hand-driven fakes. */
+export function fakePdfViewPort(options: { pageCount?: number } = {}): PdfViewPort {
+  const factory = fakePdfViewFactory(options);
+  return { controllers: new ModuleLoader(async () => factory) };
 }

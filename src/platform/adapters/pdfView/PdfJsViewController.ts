@@ -3,7 +3,7 @@ import type { PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import { reportUncaught } from '../../../toolkit/zone';
 import { currentPageOfView } from '../../pdfView/currentPageOfView';
 import { easeInOutCubic, moveDurationMs, moveStart } from '../../pdfView/easeInOutCubic';
-import type { PdfViewController, PdfViewOptions, PdfViewSurface } from '../../pdfView/PdfViewController';
+import type { PdfViewHost, PdfViewOptions, PdfViewSurface } from '../../pdfView/PdfViewController';
 import { DocumentLinkService } from './DocumentLinkService';
 import { listenForDoubleTap, toggleZoom, zoomDrawingDelayMs, zoomOrigin } from './listenForDoubleTap';
 import { loadViewerModules } from './loadViewerModules';
@@ -37,7 +37,7 @@ type TouchManagerConstructor = new (options: {
  * visible area, the number of pages laid out and change listeners, plus pinch and
  * double-tap zoom on touch screens.
  */
-export class PdfJsViewController implements PdfViewController {
+export class PdfJsViewController implements PdfViewHost {
   readonly #listeners: (() => void)[] = [];
   readonly #clock: Clock;
   #surface: PdfViewSurface | undefined;
