@@ -138,7 +138,9 @@ describe('setUpAdsAndAnalytics', () => {
     expect(mobileAds.loads.map((l) => l.adUnitId)).toEqual(['ca-app-pub-3940256099942544/1033173712']);
     expect(m.ads.getBannerAdRegistry().providers).toEqual(lists.banner);
     expect(lists.banner[0].registry).toBe(m.ads.getBannerAdRegistry());
-    expect(m.reports.usageReportClient().interstitialManager).toBe(manager);
+    // The client hands a ping answer's delay to this manager.
+    m.reports.usageReportClient().onInterstitialDelay(60000);
+    expect(interstitialManager.interstitialDelayMs).toBe(60000);
     // The units report impressions to the client this set-up created, on the ports it was given.
     const [unit] = lists.interstitial;
     expect(unit.services.get()).toEqual({

@@ -78,7 +78,7 @@ export async function setUpAdsAndAnalytics(config: AppConfig, deps: SetupDeps): 
   setInterstitialDelay(manager, config.interstitialDelayMs);
 
   const client = new UsageReportClient({ http: deps.http, hmac: deps.hmac, lifecycle: deps.lifecycle });
-  initUsageReportClient(client, manager, config.reportEndpoint);
+  initUsageReportClient(client, (delayMs) => setInterstitialDelay(manager, delayMs), config.reportEndpoint);
   const { otherAdProviders, bannerAdProviders, interstitialAdProviders } = config;
   const combined: AdProvider[] = [...otherAdProviders, ...bannerAdProviders, ...interstitialAdProviders];
   attachAdUnitServices(combined, {

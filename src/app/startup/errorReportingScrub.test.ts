@@ -5,7 +5,6 @@ import { createSentryErrorReportingPort } from '../../platform/adapters/errorRep
 import { fetchClient } from '../../platform/adapters/http';
 import { fakeHmac } from '../../platform/testing/hmac';
 import { fakeLifecycle } from '../../platform/testing/lifecycle';
-import { InterstitialManager } from '../../services/ads/interstitialManager';
 import { UsageReportClient } from '../../services/reports';
 import { buildAppConfig } from './appConfig';
 import { configureErrorReportingOptions } from './errorReportingSetup';
@@ -75,7 +74,7 @@ describe('error reports carry no key', () => {
       hmac: fakeHmac(),
       lifecycle: fakeLifecycle(),
     });
-    client.interstitialManager = new InterstitialManager();
+    client.onInterstitialDelay = () => {};
     client.endpoint = config.reportEndpoint;
     await client.sendPing();
     client.onAppLifecycleChange('paused');

@@ -1,6 +1,5 @@
 import type { MobileAdsPort } from '../../platform/ads';
 import type { AnalyticsPort } from '../../platform/analytics';
-import type { UsageReportClient } from '../reports/usageReportClient';
 
 /**
  * What an AdMob unit reaches once started. The configuration builds the units before any port
@@ -10,5 +9,11 @@ export type AdUnitServices = {
   ads: MobileAdsPort;
   analytics: AnalyticsPort;
   /** The process's report client: it sends the impression reports. */
-  reports: Pick<UsageReportClient, 'startImpressionReport'>;
+  reports: ImpressionReports;
 };
+
+/** What a unit needs of the report client. */
+export interface ImpressionReports {
+  /** Never fails; settles once the report is under way, `answered` once the server has answered. */
+  startImpressionReport(): Promise<{ readonly answered: Promise<void> }>;
+}

@@ -11,7 +11,6 @@ import { SetOnce } from '../../toolkit/lazy';
 import { devLog } from '../../toolkit/log';
 import { reportUncaught, unawaited } from '../../toolkit/zone';
 import type { AdUnitServices } from './adPorts';
-import type { InterstitialManager } from './interstitialManager';
 import type { BannerAdRegistry } from './registries';
 import { startMobileAds } from './startMobileAds';
 
@@ -25,9 +24,15 @@ export function mayLoadAfterFailure(lastFailureMs: number, now: number): boolean
   return lastFailureMs + interstitialReloadBackoffMs <= now;
 }
 
+/** What a unit needs of the interstitial manager that started it. */
+export interface InterstitialUnitManager {
+  /** The navigation a shown interstitial holds back: run once, then cleared, on its dismissal. */
+  pendingContinuation: (() => void) | null;
+}
+
 /** An AdMob interstitial unit: loads an ad, reloads it after use and reports each impression. */
 export class AdMobInterstitialUnit extends InterstitialAdProvider {
-  readonly #manager = new SetOnce<InterstitialManager>('Interstitial unit manager');
+  readonly #manager = new SetOnce<InterstitialUnitManager>('Interstitial unit manager');
   /** Handed over by the ads set-up. */
   readonly services = new SetOnce<AdUnitServices>('Interstitial unit services');
   isLoaded = false;
@@ -51,11 +56,11 @@ export class AdMobInterstitialUnit extends InterstitialAdProvider {
   }
 
   /** Set once, when the unit starts; a callback of a unit that never started fails reading it. */
-  get manager(): InterstitialManager {
+  get manager(): InterstitialUnitManager {
     return this.#manager.get();
   }
 
-  set manager(manager: InterstitialManager) {
+  set manager(manager: InterstitialUnitManager) {
     this.#manager.set(manager);
   }
 
@@ -113,7 +118,7 @@ export class AdMobInterstitialUnit extends InterstitialAdProvider {
   }
 }
 
-export function startInterstitialUnit(unit: AdMobInterstitialUnit, manager: InterstitialManager): void {
+export function startInterstitialUnit(unit: AdMobInterstitialUnit, manager: InterstitialUnitManager): void {
   unit.manager = manager;
   loadInterstitial(unit);
 }

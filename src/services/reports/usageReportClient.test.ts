@@ -8,7 +8,7 @@ import { fakeHttp, jsonAnswer, textAnswer, type FakeHttp } from '../../platform/
 import { fakeLifecycle } from '../../platform/testing/lifecycle';
 import { AlreadySetError, NotInitializedError } from '../../toolkit/lazy';
 import { recordingSink, setLogSink, type LogSink } from '../../toolkit/log';
-import { InterstitialManager } from '../ads/interstitialManager';
+import { InterstitialManager, setInterstitialDelay } from '../ads/interstitialManager';
 import {
   UsageReportClient,
   closeSplashDelays,
@@ -52,8 +52,11 @@ function paddedAnswer(fields: object, bytes: number): HttpResponse {
 }
 
 /** Creates the process's client; its first ping goes out at once. */
+/** Where the client hands a ping answer's delay, as the set-up wires it. */
+const applyDelay = (delayMs: number) => setInterstitialDelay(manager, delayMs);
+
 async function init(ep: ReportEndpointConfig | undefined = endpoint) {
-  initUsageReportClient(client, manager, ep);
+  initUsageReportClient(client, applyDelay, ep);
   await settle();
 }
 
@@ -110,14 +113,14 @@ describe('creation and the first ping', () => {
     await init();
     expect(usageReportClient()).toBe(client);
     expect(lifecycle.observers).toHaveLength(1);
-    expect(client.interstitialManager).toBe(manager);
+    expect(client.onInterstitialDelay).toBe(applyDelay);
     const other = new UsageReportClient({ http, hmac, lifecycle });
-    expect(() => initUsageReportClient(other, manager, endpoint)).toThrow(AlreadySetError);
+    expect(() => initUsageReportClient(other, applyDelay, endpoint)).toThrow(AlreadySetError);
     expect(usageReportClient()).toBe(client);
   });
 
   it('without an endpoint fails after storing and registering the client, and sends nothing', async () => {
-    expect(() => initUsageReportClient(client, manager, undefined)).toThrow(/no report endpoint/);
+    expect(() => initUsageReportClient(client, applyDelay, undefined)).toThrow(/no report endpoint/);
     await settle();
     expect(usageReportClient()).toBe(client);
     expect(lifecycle.observers).toHaveLength(1);

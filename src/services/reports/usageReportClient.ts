@@ -6,7 +6,6 @@ import { base64UrlEncode, utf8 } from '../../toolkit/base64';
 import { Late, SetOnce } from '../../toolkit/lazy';
 import { print } from '../../toolkit/log';
 import { unawaited } from '../../toolkit/zone';
-import { setInterstitialDelay, type InterstitialManager } from '../ads/interstitialManager';
 import { randomIntInRange } from './random';
 import { maskedKey, reportUrl, shownReportUrl, type Query } from './reportUrl';
 import { SplashDelayStream } from './splashDelays';
@@ -107,7 +106,7 @@ export class UsageReportClient {
   launchFlag = true;
   resumedFlag = false;
   pingTimer: ReturnType<typeof setTimeout> | null = null;
-  readonly #interstitialManager = new Late<InterstitialManager>('Usage report interstitial manager');
+  readonly #onInterstitialDelay = new Late<(delayMs: number) => void>('Usage report interstitial delay');
   enabled = true;
   endpoint: ReportEndpointConfig | undefined;
   /** Between a pause and the next resume no new ping timer is armed; the resume pings at once. */
@@ -117,12 +116,13 @@ export class UsageReportClient {
     this.httpClient = ports.http.newClient();
   }
 
-  get interstitialManager(): InterstitialManager {
-    return this.#interstitialManager.value;
+  /** Takes the interstitial delay of a ping answer; the set-up hands it the interstitial manager's. */
+  get onInterstitialDelay(): (delayMs: number) => void {
+    return this.#onInterstitialDelay.value;
   }
 
-  set interstitialManager(manager: InterstitialManager) {
-    this.#interstitialManager.value = manager;
+  set onInterstitialDelay(apply: (delayMs: number) => void) {
+    this.#onInterstitialDelay.value = apply;
   }
 
   requireEndpoint(): ReportEndpointConfig {
@@ -198,7 +198,7 @@ export class UsageReportClient {
       this.enabled = isEnabled;
     }
     const delay = integerAt(fields, 'interstitialDelay', writtenAt);
-    if (delay !== undefined) setInterstitialDelay(this.interstitialManager, delay);
+    if (delay !== undefined) this.onInterstitialDelay(delay);
     if (
       optional(fields, 'splashDelayMin') !== undefined &&
       optional(fields, 'splashDelayMax') !== undefined
@@ -287,15 +287,15 @@ export class UsageReportClient {
 let slot = new SetOnce<UsageReportClient>('usageReportClient');
 
 /**
- * Makes `client` the process's report client: it takes the manager and the endpoint,
- * listens to the app lifecycle and sends its first ping (not awaited).
+ * Makes `client` the process's report client: it takes where ping answers' interstitial delays
+ * go and the endpoint, listens to the app lifecycle and sends its first ping (not awaited).
  */
 export function initUsageReportClient(
   client: UsageReportClient,
-  interstitialManager: InterstitialManager,
+  onInterstitialDelay: (delayMs: number) => void,
   endpoint: ReportEndpointConfig | undefined,
 ): void {
-  client.interstitialManager = interstitialManager;
+  client.onInterstitialDelay = onInterstitialDelay;
   client.endpoint = endpoint;
   slot.set(client);
   client.ports.lifecycle.addObserver((state) => client.onAppLifecycleChange(state));
