@@ -19,10 +19,10 @@ export type { DrawerConfigFields, DrawerItem } from './drawer';
 export { IconDescriptor } from './icon';
 export { AboutRouteEntry, DashboardRouteEntry, PdfReaderRouteEntry, RouteEntry } from './routes';
 export type { PageComponent, RouteEntryKind } from './routes';
+export { DashboardConfig, DashboardItem } from './dashboard';
+export type { DashboardConfigFields } from './dashboard';
 export {
   AboutConfig,
-  DashboardConfig,
-  DashboardItem,
   PdfDocumentAsset,
   PdfDocumentSource,
   PdfReaderConfig,
@@ -32,12 +32,6 @@ export {
   copyPdfReaderConfig,
   fileNameFromPath,
 } from './screens';
-export type {
-  AboutConfigFields,
-  DashboardConfigFields,
-  PdfReaderConfigFields,
-  ScreenConfigFields,
-  ScreenKind,
-} from './screens';
+export type { AboutConfigFields, PdfReaderConfigFields, ScreenConfigFields, ScreenKind } from './screens';
 export { ActivityDashboardTile, DashboardTile, initDashboardTile } from './tiles';
 export type { TileSize } from './tiles';

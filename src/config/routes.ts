@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { Ports } from '../platform/ports';
-import type { AboutConfig, DashboardConfig, PdfReaderConfig, ScreenConfig } from './screens';
+import type { DashboardConfig } from './dashboard';
+import type { AboutConfig, PdfReaderConfig, ScreenConfig } from './screens';
 import type { DashboardTile } from './tiles';
 
 /** A route's page: given its entry, it finds its screen in the app's routes and builds the page. */

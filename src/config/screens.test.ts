@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals, valueHash } from '../toolkit/value';
 import type { AppBarAction } from './appBarAction';
+import { DashboardConfig, DashboardItem, type DashboardConfigFields } from './dashboard';
 import { IconDescriptor } from './icon';
 import {
   AboutConfig,
-  DashboardConfig,
-  DashboardItem,
   PdfDocumentAsset,
   PdfDocumentSource,
   PdfReaderConfig,
@@ -13,7 +12,6 @@ import {
   copyPdfReaderConfig,
   fileNameFromPath,
   type AboutConfigFields,
-  type DashboardConfigFields,
   type PdfReaderConfigFields,
 } from './screens';
 import { BorderSide, CornerRadius, EdgeInsets, RoundedRectangleBorder } from './theme/shapes';
