@@ -1,7 +1,7 @@
 import { PdfReaderConfig, type PageComponent, type RouteEntry } from '../config';
 import { useAppConfig } from '../config/AppConfigContext';
 import type { Ports } from '../platform/ports';
-import { matchesEntryRoute } from '../shell/matchesEntryRoute';
+import { matchesEntryRoute } from '../shell/routeLookup';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 import { useLoadedModule } from '../toolkit/moduleLoader';
 import { pdfListModule, preloadPdfReader } from './modules';

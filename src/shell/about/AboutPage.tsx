@@ -1,7 +1,7 @@
 import { AboutConfig, type PageComponent, type RouteEntry } from '../../config';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { ModuleLoader, useLoadedModule } from '../../toolkit/moduleLoader';
-import { entryForPage } from '../matchesEntryRoute';
+import { entryForPage } from '../routeLookup';
 import { ScreenScaffold } from '../scaffold/ScreenScaffold';
 
 // The about screen's view is a chunk of its own, loaded once the start has settled; until it is

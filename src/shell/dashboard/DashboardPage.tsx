@@ -5,7 +5,7 @@ import { cssColour } from '../../config/theme/colour';
 import type { ThemeModel } from '../../config/theme/model';
 import { ThemeScope } from '../../config/theme/ThemeScope';
 import { useHolderState } from '../../toolkit/state';
-import { entryForPage } from '../matchesEntryRoute';
+import { entryForPage } from '../routeLookup';
 import { useAnimationController } from '../scaffold/animationController';
 import { aboutAppBarAction, useActionContext } from '../scaffold/appBarActions';
 import { appBarElevationFor } from '../scaffold/appBarElevation';
