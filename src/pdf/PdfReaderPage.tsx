@@ -1,7 +1,7 @@
-import { PdfReaderConfig, type PageComponent, type RouteEntry } from '../config';
+import type { PageComponent, RouteEntry } from '../config';
 import { useAppConfig } from '../config/AppConfigContext';
 import type { Ports } from '../platform/ports';
-import { matchesEntryRoute } from '../shell/routeLookup';
+import { screenOfPage } from '../shell/routeLookup';
 import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 import { useLoadedModule } from '../toolkit/moduleLoader';
 import { pdfListModule, preloadPdfReader } from './modules';
@@ -14,10 +14,7 @@ import { pdfListModule, preloadPdfReader } from './modules';
 function PdfReaderRoutePage({ entry }: { entry: RouteEntry }) {
   const { routes } = useAppConfig();
   const list = useLoadedModule(pdfListModule);
-  const screen = (routes.find((candidate) => matchesEntryRoute(entry, candidate)) ?? entry).screen;
-  if (!(screen instanceof PdfReaderConfig)) {
-    throw new TypeError(`The screen of route ${screen.route} is not a PDF reader`);
-  }
+  const screen = screenOfPage(entry, routes, 'PdfReaderConfig');
   return list ? <list.PdfListPage config={screen} /> : <ScreenScaffold screen={screen} body={null} />;
 }
 

@@ -1,9 +1,13 @@
-import type { RouteEntry } from '../config';
+import type { AboutConfig, DashboardConfig, PdfReaderConfig, RouteEntry, ScreenKind } from '../config';
 import { walkChecked } from '../toolkit/walk';
 
-/** True when the candidate's screen has exactly the route of the entry's screen (case-sensitive). */
-export function matchesEntryRoute(entry: RouteEntry, candidate: RouteEntry): boolean {
-  return candidate.screen.route === entry.screen.route;
+/** The first of `routes` whose screen has exactly `route` (case-sensitive), if any. */
+export function firstEntryWithRoute(routes: readonly RouteEntry[], route: string): RouteEntry | undefined {
+  let found: RouteEntry | undefined;
+  walkChecked(routes, (candidate) => {
+    if (found === undefined && candidate.screen.route === route) found = candidate;
+  });
+  return found;
 }
 
 /**
@@ -11,9 +15,24 @@ export function matchesEntryRoute(entry: RouteEntry, candidate: RouteEntry): boo
  * how a page builder finds the screen it shows.
  */
 export function entryForPage(entry: RouteEntry, routes: readonly RouteEntry[]): RouteEntry {
-  let found: RouteEntry | undefined;
-  walkChecked(routes, (candidate) => {
-    if (found === undefined && matchesEntryRoute(entry, candidate)) found = candidate;
-  });
-  return found ?? entry;
+  return firstEntryWithRoute(routes, entry.screen.route) ?? entry;
+}
+
+interface ScreenOfKind {
+  AboutConfig: AboutConfig;
+  DashboardConfig: DashboardConfig;
+  PdfReaderConfig: PdfReaderConfig;
+}
+
+/** The screen a page builder shows (see `entryForPage`); a screen of another kind is a type error. */
+export function screenOfPage<K extends ScreenKind>(
+  entry: RouteEntry,
+  routes: readonly RouteEntry[],
+  kind: K,
+): ScreenOfKind[K] {
+  const { screen } = entryForPage(entry, routes);
+  if (screen.screenKind !== kind) {
+    throw new TypeError(`The screen of route "${screen.route}" is ${screen.screenKind}, not ${kind}`);
+  }
+  return screen as ScreenOfKind[K];
 }

@@ -1,7 +1,7 @@
-import { AboutConfig, type PageComponent, type RouteEntry } from '../../config';
+import type { PageComponent, RouteEntry } from '../../config';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { ModuleLoader, useLoadedModule } from '../../toolkit/moduleLoader';
-import { entryForPage } from '../routeLookup';
+import { screenOfPage } from '../routeLookup';
 import { ScreenScaffold } from '../scaffold/ScreenScaffold';
 
 // The about screen's view is a chunk of its own, loaded once the start has settled; until it is
@@ -12,12 +12,7 @@ const aboutView = new ModuleLoader(() => import('./AboutView'), 'Loading the abo
 function AboutRoutePage({ entry }: { entry: RouteEntry }) {
   const { routes } = useAppConfig();
   const view = useLoadedModule(aboutView);
-  const screen = entryForPage(entry, routes).screen;
-  if (!(screen instanceof AboutConfig)) {
-    throw new TypeError(
-      `The screen of route "${screen.route}" is a ${screen.screenKind}, not an AboutConfig`,
-    );
-  }
+  const screen = screenOfPage(entry, routes, 'AboutConfig');
   return view ? <view.AboutPage config={screen} /> : <ScreenScaffold screen={screen} body={null} />;
 }
 

@@ -16,7 +16,7 @@ import {
   testTheme,
 } from '../testing/configFixtures';
 import { renderInApp } from '../testing/renderInApp';
-import { buildDashboardPage, dashboardScreenOf } from './DashboardPage';
+import { buildDashboardPage } from './DashboardPage';
 
 let modeHolder: SearchModeHolder | undefined;
 let stateHolder: SearchStateHolder | undefined;
@@ -243,21 +243,5 @@ describe('dashboard with bad tile configuration', () => {
     await rebuild(harness);
     expect(tiles().map((t) => t.textContent)).toEqual(['Reader A', 'Reader B']);
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
-  });
-});
-
-describe('dashboardScreenOf', () => {
-  it('takes the first entry with the route, else the entry itself', () => {
-    const own = dashboardEntry([]);
-    const listed = dashboardEntry([readerARoute]);
-    const second = dashboardEntry([readerBRoute]);
-    expect(dashboardScreenOf(own, [listed, second])).toBe(listed.screen);
-    expect(dashboardScreenOf(own, [readerEntry(readerARoute, 'A')])).toBe(own.screen);
-  });
-
-  it('fails with a type error when the matched screen is not a dashboard', () => {
-    const own = dashboardEntry([]);
-    const impostor = readerEntry(own.screen.route, 'Impostor');
-    expect(() => dashboardScreenOf(own, [impostor])).toThrow(TypeError);
   });
 });

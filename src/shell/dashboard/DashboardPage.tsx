@@ -1,11 +1,11 @@
 import { useEffect, type CSSProperties } from 'react';
-import { DashboardConfig, type DashboardTile, type RouteEntry } from '../../config';
+import type { DashboardConfig, DashboardTile, RouteEntry } from '../../config';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { cssColour } from '../../config/theme/colour';
 import type { ThemeModel } from '../../config/theme/model';
 import { ThemeScope } from '../../config/theme/ThemeScope';
 import { useHolderState } from '../../toolkit/state';
-import { entryForPage } from '../routeLookup';
+import { screenOfPage } from '../routeLookup';
 import { useAnimationController } from '../scaffold/animationController';
 import { aboutAppBarAction, useActionContext } from '../scaffold/appBarActions';
 import { appBarElevationFor } from '../scaffold/appBarElevation';
@@ -40,19 +40,10 @@ export function headerHeightAt(t: number): number {
   return begin + (end - begin) * ease(t);
 }
 
-/** The dashboard's own screen from the app's routes (the entry's own when none has its route). */
-export function dashboardScreenOf(entry: RouteEntry, routes: readonly RouteEntry[]): DashboardConfig {
-  const { screen } = entryForPage(entry, routes);
-  if (!(screen instanceof DashboardConfig)) {
-    throw new TypeError(`The screen of route ${screen.route} is not a dashboard`);
-  }
-  return screen;
-}
-
 /** The page of the dashboard route: the configured dashboard, found by its route. */
 function DashboardRoutePage({ entry }: { entry: RouteEntry }) {
   const app = useAppConfig();
-  return <DashboardPage config={dashboardScreenOf(entry, app.routes)} />;
+  return <DashboardPage config={screenOfPage(entry, app.routes, 'DashboardConfig')} />;
 }
 
 /** Page builder of the dashboard route entry. */

@@ -1,5 +1,5 @@
-import type { AppConfig, DashboardConfig, DashboardItem, DashboardTile, RouteEntry } from '../../config';
-import { walkChecked } from '../../toolkit/walk';
+import type { AppConfig, DashboardConfig, DashboardItem, DashboardTile } from '../../config';
+import { firstEntryWithRoute } from '../routeLookup';
 
 /** No entry of the app's routes has the route a dashboard item names. */
 export class NoSuchRouteError extends Error {
@@ -9,18 +9,11 @@ export class NoSuchRouteError extends Error {
   }
 }
 
-function firstEntryWithRoute(routes: readonly RouteEntry[], route: string): RouteEntry {
-  let found: RouteEntry | undefined;
-  walkChecked(routes, (entry) => {
-    if (found === undefined && entry.screen.route === route) found = entry;
-  });
-  if (found === undefined) throw new NoSuchRouteError(route);
-  return found;
-}
-
 /** The tile of one item: the one its target screen's entry holds for the item's dashboard. */
 export function dashboardTileOf(item: DashboardItem, appConfig: Pick<AppConfig, 'routes'>): DashboardTile {
-  return firstEntryWithRoute(appConfig.routes, item.targetRoute).dashboardTileFor(item.dashboardRoute);
+  const entry = firstEntryWithRoute(appConfig.routes, item.targetRoute);
+  if (entry === undefined) throw new NoSuchRouteError(item.targetRoute);
+  return entry.dashboardTileFor(item.dashboardRoute);
 }
 
 /**
