@@ -7,6 +7,7 @@ import { textStyleCss } from '../../config/theme/mui';
 import { useThemeModel } from '../../config/theme/ThemeScope';
 import { usePorts } from '../../platform/PortsContext';
 import { unawaited } from '../../toolkit/zone';
+import { holdsOneLine } from '../scaffold/holdsOneLine';
 import { ScreenScaffold } from '../scaffold/ScreenScaffold';
 import { openDeveloperPage } from './openDeveloperPage';
 
@@ -17,9 +18,6 @@ export function versionLine(builderVersion: string, versionName: string): string
 
 /** Fixed gap between the texts of the about screen. */
 const gap = '8px';
-
-/** An empty text still takes one line: a zero-width character holds the line box open. */
-const holdsOneLine = { '&:empty::before': { content: '"\\200b"' } } as const;
 
 function DeveloperPageButton({ url }: { url: string }) {
   const { urlLauncher } = usePorts();

@@ -15,15 +15,13 @@ import { Glyph } from '../../toolkit/glyphs';
 import { useNavigator } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
 import { useNavigationRegistry } from '../navigation/RegistryContext';
+import { holdsOneLine } from '../scaffold/holdsOneLine';
 import { buildDrawerTheme } from './drawerTheme';
 import { openAboutFromDrawer, openDrawerEntry } from './openDrawerEntry';
 
 /** Standard drawer-header height below the status bar. */
 const headerHeight = 160;
 const aboutGlyph = { fontFamily: 'MaterialIcons', codePoint: 0xe33d } as const;
-
-/** An empty text still takes one line: a zero-width character holds the line box open. */
-const holdsOneLine = { '&:empty::before': { content: '"\\200b"' } } as const;
 
 /** Binds a scroll container to a scroll position that outlives it (the drawer is rebuilt on each opening). */
 function useBoundScroll(position: ScrollPosition) {
