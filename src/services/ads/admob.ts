@@ -30,11 +30,32 @@ export interface InterstitialUnitManager {
   pendingContinuation: (() => void) | null;
 }
 
+// TypeScript's mixin form: a class may extend a type parameter whose constructor takes `any[]`.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ProviderKind = abstract new (...args: any[]) => AdProvider;
+
+/**
+ * What both AdMob units add to their kind of provider: a unit id, the services the ads set-up
+ * hands over, nothing to prepare, and a start that starts the SDK.
+ */
+function adMobUnit<Kind extends ProviderKind>(Provider: Kind, what: string) {
+  abstract class AdMobUnit extends Provider {
+    abstract readonly adUnitId: string;
+    /** Handed over by the ads set-up. */
+    readonly services = new SetOnce<AdUnitServices>(`${what} unit services`);
+
+    override prepare(): void {}
+
+    override async start(): Promise<boolean> {
+      return startMobileAds(this.services.get().ads);
+    }
+  }
+  return AdMobUnit;
+}
+
 /** An AdMob interstitial unit: loads an ad, reloads it after use and reports each impression. */
-export class AdMobInterstitialUnit extends InterstitialAdProvider {
+export class AdMobInterstitialUnit extends adMobUnit(InterstitialAdProvider, 'Interstitial') {
   readonly #manager = new SetOnce<InterstitialUnitManager>('Interstitial unit manager');
-  /** Handed over by the ads set-up. */
-  readonly services = new SetOnce<AdUnitServices>('Interstitial unit services');
   isLoaded = false;
   isLoading = false;
   loadedAd: InterstitialAd | null = null;
@@ -62,12 +83,6 @@ export class AdMobInterstitialUnit extends InterstitialAdProvider {
 
   set manager(manager: InterstitialUnitManager) {
     this.#manager.set(manager);
-  }
-
-  override prepare(): void {}
-
-  override async start(): Promise<boolean> {
-    return startMobileAds(this.services.get().ads);
   }
 
   onInterstitialLoadFailed(_error: AdError): void {
@@ -140,10 +155,8 @@ export async function reportInterstitialImpression(unit: AdMobInterstitialUnit):
 }
 
 /** An AdMob banner unit; it is registered, and nothing here places a banner. */
-export class AdMobBannerUnit extends BannerAdProvider {
+export class AdMobBannerUnit extends adMobUnit(BannerAdProvider, 'Banner') {
   readonly #registry = new SetOnce<BannerAdRegistry>('Banner unit registry');
-  /** Handed over by the ads set-up. */
-  readonly services = new SetOnce<AdUnitServices>('Banner unit services');
 
   constructor(readonly adUnitId: string) {
     super();
@@ -156,12 +169,6 @@ export class AdMobBannerUnit extends BannerAdProvider {
 
   set registry(registry: BannerAdRegistry) {
     this.#registry.set(registry);
-  }
-
-  override prepare(): void {}
-
-  override async start(): Promise<boolean> {
-    return startMobileAds(this.services.get().ads);
   }
 }
 
