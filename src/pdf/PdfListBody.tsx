@@ -4,7 +4,7 @@ import { ErrorAlert } from '../shell/scaffold/ErrorAlert';
 import { devLog } from '../toolkit/log';
 import { CentredSpinner } from './CentredSpinner';
 import { DocumentList } from './DocumentList';
-import { PdfListStateHolder, type PdfListState } from './listHolder';
+import { PdfListStateHolder, showsDocumentList, type PdfListState } from './listHolder';
 import type { PdfDocumentEntry } from './source';
 
 interface PdfListBodyProps {
@@ -17,6 +17,18 @@ interface PdfListBodyProps {
 
 /** The body for the current state. */
 export function PdfListBody({ state, holder, scroller, onRetry, onOpen }: PdfListBodyProps) {
+  if (showsDocumentList(state)) {
+    return (
+      <DocumentList
+        key="pdfListView"
+        documents={state.documents}
+        loadingMore={state.kind === 'loadingMore'}
+        holder={holder}
+        scroller={scroller}
+        onOpen={onOpen}
+      />
+    );
+  }
   switch (state.kind) {
     case 'initial':
     case 'singleDocument':
@@ -25,23 +37,6 @@ export function PdfListBody({ state, holder, scroller, onRetry, onOpen }: PdfLis
       return <LoadingColumn />;
     case 'error':
       return <ErrorAlert title={state.title} message={state.message} onRetry={onRetry} />;
-    case 'loaded':
-    case 'refreshing':
-    case 'refreshError':
-    case 'loadingMore':
-    case 'moreLoaded':
-    case 'loadMoreError':
-    case 'connectionRestored':
-      return (
-        <DocumentList
-          key="pdfListView"
-          documents={state.documents}
-          loadingMore={state.kind === 'loadingMore'}
-          holder={holder}
-          scroller={scroller}
-          onOpen={onOpen}
-        />
-      );
     default: {
       // The compiler rejects a missing kind; only an untyped caller's state gets here.
       state satisfies never;

@@ -134,6 +134,13 @@ export type PdfListState =
   | PdfListLoadMoreError
   | PdfListConnectionRestored;
 
+/** The states that show the list's entries. */
+export type PdfListShowingDocuments = Extract<PdfListState, PdfListWithDocuments>;
+
+export function showsDocumentList(state: PdfListState): state is PdfListShowingDocuments {
+  return state instanceof PdfListWithDocuments;
+}
+
 export const noDocumentsError = new PdfListError(
   'No documents found',
   'No pdf documents have been added yet. Please, contact the developer.',
@@ -152,6 +159,7 @@ export const pdfActivityHint = 'pdf_activity';
 
 /** The entries a state carries. */
 export function documentsOf(state: PdfListState): readonly PdfDocumentEntry[] {
+  if (showsDocumentList(state)) return state.documents;
   switch (state.kind) {
     case 'initial':
     case 'loading':
@@ -159,14 +167,6 @@ export function documentsOf(state: PdfListState): readonly PdfDocumentEntry[] {
       return [];
     case 'singleDocument':
       return [state.document];
-    case 'loaded':
-    case 'refreshing':
-    case 'refreshError':
-    case 'loadingMore':
-    case 'moreLoaded':
-    case 'loadMoreError':
-    case 'connectionRestored':
-      return state.documents;
   }
 }
 
