@@ -1,18 +1,16 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppConfig, AppServices } from '../config';
-import { AppConfigProvider, useAppConfig } from '../config/AppConfigContext';
-import { ThemeScope } from '../config/theme';
+import { useAppConfig } from '../config/AppConfigContext';
 import { platformSystemBack } from '../platform/adapters/backButton';
 import type { Ports } from '../platform/ports';
-import { PortsProvider, usePorts } from '../platform/PortsContext';
+import { usePorts } from '../platform/PortsContext';
 import { checkLicenseAgreement } from '../services/consent';
+import { AppScope } from '../shell/AppScope';
 import { OrientationRouteObserver, RouteStatus, RouteStatusHolder } from '../shell/navigation/orientation';
 import type { NavigationInterceptorRegistry } from '../shell/navigation/registry';
-import { NavigationRegistryProvider } from '../shell/navigation/RegistryContext';
 import { initScreenNavigationObserver, ScreenNavigationObserver } from '../shell/navigation/screenObserver';
 import { BuildErrorBoundary } from '../shell/scaffold/BuildErrorBoundary';
-import { ScaffoldMessengerScope } from '../shell/scaffold/ScaffoldMessenger';
 import { createNavigatorKey, Navigator, type NavigatorKey } from '../toolkit/navigation';
 import { unawaited } from '../toolkit/zone';
 import { buildRouteTable } from './routeTable';
@@ -81,16 +79,12 @@ export function RootApp(props: RootAppProps) {
   useEffect(() => () => routeStatus.close(), [routeStatus]);
 
   return (
-    <PortsProvider ports={props.ports}>
-      <AppConfigProvider config={props.config}>
-        <RouteStatusContext.Provider value={routeStatus}>
-          <RootStateInit state={state} props={props} />
-          <NavigationRegistryProvider registry={props.registry}>
-            <AppView state={state} registry={props.registry} />
-          </NavigationRegistryProvider>
-        </RouteStatusContext.Provider>
-      </AppConfigProvider>
-    </PortsProvider>
+    <AppScope ports={props.ports} registry={props.registry} config={props.config} theme={props.config.theme}>
+      <RouteStatusContext.Provider value={routeStatus}>
+        <RootStateInit state={state} props={props} />
+        <AppView state={state} registry={props.registry} />
+      </RouteStatusContext.Provider>
+    </AppScope>
   );
 }
 
@@ -118,19 +112,17 @@ function AppView({ state, registry }: { state: RootAppState; registry: Navigatio
   }, [config]);
 
   return (
-    <ThemeScope theme={config.theme}>
+    <>
       <CssBaseline />
-      <ScaffoldMessengerScope>
-        <Navigator
-          routes={routes}
-          initialRoute={config.startRoute}
-          observers={observers}
-          navigatorKey={state.navigatorKey}
-          systemBack={systemBack}
-          // A page whose build fails shows the error view in its place; the routes stay usable.
-          pageBoundary={BuildErrorBoundary}
-        />
-      </ScaffoldMessengerScope>
-    </ThemeScope>
+      <Navigator
+        routes={routes}
+        initialRoute={config.startRoute}
+        observers={observers}
+        navigatorKey={state.navigatorKey}
+        systemBack={systemBack}
+        // A page whose build fails shows the error view in its place; the routes stay usable.
+        pageBoundary={BuildErrorBoundary}
+      />
+    </>
   );
 }

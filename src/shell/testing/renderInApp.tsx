@@ -1,11 +1,8 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../../config';
-import { AppConfigProvider } from '../../config/AppConfigContext';
 import type { ThemeModel } from '../../config/theme/model';
-import { ThemeScope } from '../../config/theme/ThemeScope';
 import type { Ports } from '../../platform/ports';
-import { PortsProvider } from '../../platform/PortsContext';
 import { fakePorts } from '../../platform/testing/ports';
 import {
   createNavigatorKey,
@@ -14,9 +11,8 @@ import {
   type NavigatorObserver,
   type RouteTable,
 } from '../../toolkit/navigation';
+import { AppScope } from '../AppScope';
 import { NavigationInterceptorRegistry } from '../navigation/registry';
-import { NavigationRegistryProvider } from '../navigation/RegistryContext';
-import { ScaffoldMessengerScope } from '../scaffold/ScaffoldMessenger';
 
 export interface AppHarnessOptions {
   /** Route name -> page content. */
@@ -30,35 +26,30 @@ export interface AppHarnessOptions {
   observers?: NavigatorObserver[];
 }
 
-/** Renders pages in a navigator under the root providers the app gives every page. */
+/** Renders pages in a navigator under the providers the root gives every page (see `AppScope`). */
 export function renderInApp(options: AppHarnessOptions) {
   const key = createNavigatorKey();
   const routes: RouteTable = new Map(
     Object.entries(options.pages).map(([name, page]) => [name, () => page()]),
   );
   const navigator = (
-    <ScaffoldMessengerScope>
-      <Navigator
-        routes={routes}
-        initialRoute={options.initialRoute}
-        navigatorKey={key}
-        observers={options.observers}
-        systemBack={null}
-      />
-    </ScaffoldMessengerScope>
+    <Navigator
+      routes={routes}
+      initialRoute={options.initialRoute}
+      navigatorKey={key}
+      observers={options.observers}
+      systemBack={null}
+    />
   );
   const tree = (
-    <PortsProvider ports={options.ports ?? fakePorts({})}>
-      <NavigationRegistryProvider registry={options.registry ?? new NavigationInterceptorRegistry()}>
-        <ThemeScope theme={options.theme}>
-          {options.appConfig ? (
-            <AppConfigProvider config={options.appConfig}>{navigator}</AppConfigProvider>
-          ) : (
-            navigator
-          )}
-        </ThemeScope>
-      </NavigationRegistryProvider>
-    </PortsProvider>
+    <AppScope
+      ports={options.ports ?? fakePorts({})}
+      registry={options.registry ?? new NavigationInterceptorRegistry()}
+      config={options.appConfig}
+      theme={options.theme}
+    >
+      {navigator}
+    </AppScope>
   );
   const result = render(tree);
   const nav = key.current!;
