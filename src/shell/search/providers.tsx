@@ -8,7 +8,6 @@ import { SearchStateHolder, type ScreenSearcherLike, type SearchContext } from '
 
 const SearchModeContext = createContext<SearchModeHolder | null>(null);
 const SearchStateContext = createContext<SearchStateHolder | null>(null);
-const ScreenSearcherContext = createContext<ScreenSearcherLike | null>(null);
 
 /** Provides a new search mode to the views below, for as long as it is mounted. */
 export function SearchModeProvider({ children }: { children: ReactNode }) {
@@ -17,7 +16,7 @@ export function SearchModeProvider({ children }: { children: ReactNode }) {
 }
 
 /**
- * Provides a page's search state and its searcher, both made on the page's first render
+ * Provides a page's search state over its searcher, both made on the page's first render
  * (a `ScreenSearcher` unless another searcher is given).
  */
 export function SearchStateProvider({
@@ -29,11 +28,7 @@ export function SearchStateProvider({
 }) {
   const [searcher] = useState<ScreenSearcherLike>(() => given ?? new ScreenSearcher());
   const holder = useOwnedHolder(() => new SearchStateHolder(searcher));
-  return (
-    <SearchStateContext.Provider value={holder}>
-      <ScreenSearcherContext.Provider value={searcher}>{children}</ScreenSearcherContext.Provider>
-    </SearchStateContext.Provider>
-  );
+  return <SearchStateContext.Provider value={holder}>{children}</SearchStateContext.Provider>;
 }
 
 export function useSearchModeHolder(): SearchModeHolder {
@@ -46,12 +41,6 @@ export function useSearchStateHolder(): SearchStateHolder {
   const holder = useContext(SearchStateContext);
   if (!holder) throw new Error('No SearchStateHolder above this view');
   return holder;
-}
-
-export function useScreenSearcher(): ScreenSearcherLike {
-  const searcher = useContext(ScreenSearcherContext);
-  if (!searcher) throw new Error('No ScreenSearcher above this view');
-  return searcher;
 }
 
 /** The search context of the calling view: the app configuration it sees. */
