@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenConfig } from '../../config';
 import type { PreferencesPort } from '../../platform/preferences';
 import { fakePreferences } from '../../platform/testing/preferences';
 import { NavigationInterceptorRegistry, type NavigationInterceptor } from '../../shell/navigation/registry';
-import { recordingSink, setLogSink, type LogSink } from '../../toolkit/log';
-import { setZoneErrorHandler } from '../../toolkit/zone';
-import {
-  AnalyticsRouteInterceptor,
-  analyticsRouteInterceptor,
-  logAnalyticsInitFailure,
-  registerAnalyticsInterceptor,
-  resetAnalyticsSlotsForTests,
-} from './analyticsRouteInterceptor';
+import type { recordingSink } from '../../toolkit/log';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const other = (): NavigationInterceptor => ({
@@ -19,18 +11,22 @@ const other = (): NavigationInterceptor => ({
   onNavigated: () => {},
 });
 
+let m: typeof import('./analyticsRouteInterceptor');
+let zone: typeof import('../../toolkit/zone');
 let sink: ReturnType<typeof recordingSink>;
-let previousSink: LogSink;
 
-beforeEach(() => {
-  resetAnalyticsSlotsForTests();
-  sink = recordingSink();
-  previousSink = setLogSink(sink);
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-  setZoneErrorHandler((e) => console.error(e));
+// The interceptor and the store it reads are process-wide slots: every test starts from fresh
+// modules, and reads the log and the guarded context that these modules write to.
+beforeEach(async () => {
+  vi.resetModules();
+  let log: typeof import('../../toolkit/log');
+  [m, log, zone] = await Promise.all([
+    import('./analyticsRouteInterceptor'),
+    import('../../toolkit/log'),
+    import('../../toolkit/zone'),
+  ]);
+  sink = log.recordingSink();
+  log.setLogSink(sink);
 });
 
 // The whole chain as the launch runs it (core start, then one of the two handlers) is tested
@@ -41,16 +37,16 @@ describe('Firebase start handlers', () => {
     const manager = other();
     const banners = other();
     registry.interceptors.push(manager, banners);
-    registerAnalyticsInterceptor({ preferences: fakePreferences(), registry });
+    m.registerAnalyticsInterceptor({ preferences: fakePreferences(), registry });
     expect(registry.interceptors).toHaveLength(3);
     expect(registry.interceptors.slice(0, 2)).toEqual([manager, banners]);
-    expect(registry.interceptors[2]).toBeInstanceOf(AnalyticsRouteInterceptor);
+    expect(registry.interceptors[2]).toBeInstanceOf(m.AnalyticsRouteInterceptor);
     expect(sink.lines).toEqual([]);
   });
 
   it('on failure writes the two developer-log lines: the message, then the error text', () => {
-    logAnalyticsInitFailure(new Error('No Firebase options are configured for this deployment'));
-    logAnalyticsInitFailure('plain text failure');
+    m.logAnalyticsInitFailure(new Error('No Firebase options are configured for this deployment'));
+    m.logAnalyticsInitFailure('plain text failure');
     expect(sink.lines).toEqual([
       { channel: 'dev', message: 'Firebase init(analytics) failed' },
       { channel: 'dev', message: 'Error: No Firebase options are configured for this deployment' },
@@ -66,7 +62,7 @@ describe('AnalyticsRouteInterceptor', () => {
     [{ FIREBASE_ANALYTICS_ENABLED: false }, false],
     [{ FIREBASE_ANALYTICS_ENABLED: true }, true],
   ])('with %j stored, enabled is true at once and %s once read', async (stored, expected) => {
-    const interceptor = analyticsRouteInterceptor(fakePreferences(stored));
+    const interceptor = m.analyticsRouteInterceptor(fakePreferences(stored));
     expect(interceptor.enabled).toBe(true);
     await tick();
     expect(interceptor.enabled).toBe(expected);
@@ -75,8 +71,8 @@ describe('AnalyticsRouteInterceptor', () => {
   it('is one instance for the process, and registration ignores the preference', async () => {
     const registry = new NavigationInterceptorRegistry();
     const preferences = fakePreferences({ FIREBASE_ANALYTICS_ENABLED: false });
-    registerAnalyticsInterceptor({ preferences, registry });
-    expect(analyticsRouteInterceptor(preferences)).toBe(registry.interceptors[0]);
+    m.registerAnalyticsInterceptor({ preferences, registry });
+    expect(m.analyticsRouteInterceptor(preferences)).toBe(registry.interceptors[0]);
   });
 
   it.each<[string, PreferencesPort, string]>([
@@ -92,15 +88,15 @@ describe('AnalyticsRouteInterceptor', () => {
     ],
   ])('%s fails the read: an uncaught error, and enabled stays true', async (_case, preferences, error) => {
     const errors: unknown[] = [];
-    setZoneErrorHandler((e) => errors.push(e));
-    const interceptor = analyticsRouteInterceptor(preferences);
+    zone.setZoneErrorHandler((e) => errors.push(e));
+    const interceptor = m.analyticsRouteInterceptor(preferences);
     await tick();
     expect(interceptor.enabled).toBe(true);
     expect(errors.map(String)).toEqual([error]);
   });
 
   it('never takes a navigation over', async () => {
-    const interceptor = new AnalyticsRouteInterceptor();
+    const interceptor = new m.AnalyticsRouteInterceptor();
     let ran = false;
     expect(await interceptor.interceptNavigation({} as ScreenConfig, () => (ran = true))).toBe(false);
     expect(ran).toBe(false);

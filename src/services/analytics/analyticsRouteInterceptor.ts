@@ -87,9 +87,3 @@ export function logAnalyticsInitFailure(error: unknown): void {
 export function startAppServicesCore(firebase: FirebasePort): Promise<unknown> {
   return firebase.initializeApp();
 }
-
-/** For tests: no interceptor and no kept store. */
-export function resetAnalyticsSlotsForTests(): void {
-  interceptorSlot = undefined;
-  storeSlot = undefined;
-}

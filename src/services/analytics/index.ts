@@ -10,7 +10,6 @@ export {
   logAnalyticsInitFailure,
   readAnalyticsEnabledPreference,
   registerAnalyticsInterceptor,
-  resetAnalyticsSlotsForTests,
   startAppServicesCore,
   type AnalyticsInterceptorDeps,
 } from './analyticsRouteInterceptor';

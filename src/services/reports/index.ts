@@ -5,7 +5,6 @@ export {
   impressionMessage,
   initUsageReportClient,
   pingIntervalMs,
-  resetUsageReportClientSlotForTests,
   usageReportClient,
   type ReportPorts,
 } from './usageReportClient';

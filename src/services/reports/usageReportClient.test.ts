@@ -6,18 +6,9 @@ import { HttpRedirectError, HttpTimeoutError } from '../../platform/http';
 import { fakeHmac } from '../../platform/testing/hmac';
 import { fakeHttp, jsonAnswer, textAnswer, type FakeHttp } from '../../platform/testing/http';
 import { fakeLifecycle } from '../../platform/testing/lifecycle';
-import { AlreadySetError, NotInitializedError } from '../../toolkit/lazy';
-import { recordingSink, setLogSink, type LogSink } from '../../toolkit/log';
+import type { recordingSink } from '../../toolkit/log';
 import { InterstitialManager, setInterstitialDelay } from '../ads/interstitialManager';
-import {
-  UsageReportClient,
-  closeSplashDelays,
-  initUsageReportClient,
-  maxPingAnswerBytes,
-  pingIntervalMs,
-  resetUsageReportClientSlotForTests,
-  usageReportClient,
-} from './usageReportClient';
+import { maxPingAnswerBytes, pingIntervalMs, type UsageReportClient } from './usageReportClient';
 
 const applicationKey = '3f2b8c1e-7d4a-4e59-9b6f-0c2d1e8a7b54';
 const signingKey = '0a1b2c3d';
@@ -30,7 +21,8 @@ let hmac: ReturnType<typeof fakeHmac>;
 let client: UsageReportClient;
 let manager: InterstitialManager;
 let sink: ReturnType<typeof recordingSink>;
-let previousSink: LogSink;
+let m: typeof import('./usageReportClient');
+let lazy: typeof import('../../toolkit/lazy');
 
 const printed = () => sink.lines.filter((l) => l.channel === 'print').map((l) => l.message);
 const pings = () => http.requests.filter((r) => new URL(r.url).pathname === '/v3/ping/');
@@ -56,26 +48,33 @@ function paddedAnswer(fields: object, bytes: number): HttpResponse {
 const applyDelay = (delayMs: number) => setInterstitialDelay(manager, delayMs);
 
 async function init(ep: ReportEndpointConfig | undefined = endpoint) {
-  initUsageReportClient(client, applyDelay, ep);
+  m.initUsageReportClient(client, applyDelay, ep);
   await settle();
 }
 
-beforeEach(() => {
+// The client is a process-wide set-once value: every test starts from fresh modules, and reads
+// the log they print to and the errors of the slot they fill.
+beforeEach(async () => {
+  vi.resetModules();
+  let log: typeof import('../../toolkit/log');
+  [m, log, lazy] = await Promise.all([
+    import('./usageReportClient'),
+    import('../../toolkit/log'),
+    import('../../toolkit/lazy'),
+  ]);
+  sink = log.recordingSink();
+  log.setLogSink(sink);
   vi.useFakeTimers();
   vi.setSystemTime(start);
-  resetUsageReportClientSlotForTests();
   http = fakeHttp();
   lifecycle = fakeLifecycle();
   hmac = fakeHmac();
-  client = new UsageReportClient({ http, hmac, lifecycle });
+  client = new m.UsageReportClient({ http, hmac, lifecycle });
   manager = new InterstitialManager();
   manager.interstitialDelayMs = 120000;
-  sink = recordingSink();
-  previousSink = setLogSink(sink);
 });
 
 afterEach(() => {
-  setLogSink(previousSink);
   vi.useRealTimers();
 });
 
@@ -108,21 +107,21 @@ describe('creation and the first ping', () => {
   });
 
   it('is the process-wide client, listens to the lifecycle, and cannot be created twice', async () => {
-    expect(() => usageReportClient()).toThrow(NotInitializedError);
-    expect(() => closeSplashDelays()).toThrow(NotInitializedError);
+    expect(() => m.usageReportClient()).toThrow(lazy.NotInitializedError);
+    expect(() => m.closeSplashDelays()).toThrow(lazy.NotInitializedError);
     await init();
-    expect(usageReportClient()).toBe(client);
+    expect(m.usageReportClient()).toBe(client);
     expect(lifecycle.observers).toHaveLength(1);
     expect(client.onInterstitialDelay).toBe(applyDelay);
-    const other = new UsageReportClient({ http, hmac, lifecycle });
-    expect(() => initUsageReportClient(other, applyDelay, endpoint)).toThrow(AlreadySetError);
-    expect(usageReportClient()).toBe(client);
+    const other = new m.UsageReportClient({ http, hmac, lifecycle });
+    expect(() => m.initUsageReportClient(other, applyDelay, endpoint)).toThrow(lazy.AlreadySetError);
+    expect(m.usageReportClient()).toBe(client);
   });
 
   it('without an endpoint fails after storing and registering the client, and sends nothing', async () => {
-    expect(() => initUsageReportClient(client, applyDelay, undefined)).toThrow(/no report endpoint/);
+    expect(() => m.initUsageReportClient(client, applyDelay, undefined)).toThrow(/no report endpoint/);
     await settle();
-    expect(usageReportClient()).toBe(client);
+    expect(m.usageReportClient()).toBe(client);
     expect(lifecycle.observers).toHaveLength(1);
     expect(() => lifecycle.emit('paused')).toThrow(/no report endpoint/);
     expect(client.resumedFlag).toBe(false);
@@ -426,9 +425,8 @@ describe('impression reports', () => {
     ['\u000b'.repeat(20), 'Hi There', 'thcxhlUFcmTii8C2-zeMjvFGvgA'],
     ['Jefe', 'what do ya want for nothing?', '7_zfauXrL6LSdBbV8YTfnCWafHk'],
   ])('signReport matches the known HMAC-SHA-1 vector for key %j', async (key, message, expected) => {
-    resetUsageReportClientSlotForTests();
     // Signed through Web Crypto, as the app signs.
-    const signer = new UsageReportClient({ http, hmac: createHmacPort(), lifecycle });
+    const signer = new m.UsageReportClient({ http, hmac: createHmacPort(), lifecycle });
     signer.endpoint = new ReportEndpointConfig('https://reports.example.com', applicationKey, key);
     expect(await signer.signReport(message)).toBe(expected);
   });

@@ -284,7 +284,7 @@ export class UsageReportClient {
   }
 }
 
-let slot = new SetOnce<UsageReportClient>('usageReportClient');
+const slot = new SetOnce<UsageReportClient>('usageReportClient');
 
 /**
  * Makes `client` the process's report client: it takes where ping answers' interstitial delays
@@ -310,9 +310,4 @@ export function usageReportClient(): UsageReportClient {
 
 export function closeSplashDelays(): void {
   usageReportClient().closeSplashDelays();
-}
-
-/** For tests: an empty slot again. */
-export function resetUsageReportClientSlotForTests(): void {
-  slot = new SetOnce<UsageReportClient>('usageReportClient');
 }
