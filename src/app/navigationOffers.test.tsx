@@ -14,7 +14,7 @@ import {
 } from '../config';
 import { fakePorts } from '../platform/testing/ports';
 import { fakeUrlLauncher } from '../platform/testing/urlLauncher';
-import { buildAboutPage } from '../shell/about/AboutPage';
+import { buildAboutPage } from '../shell/about/AboutRoutePage';
 import { buildDashboardPage } from '../shell/dashboard/DashboardPage';
 import { NavigationInterceptorRegistry } from '../shell/navigation/registry';
 import { initScreenNavigationObserver, ScreenNavigationObserver } from '../shell/navigation/screenObserver';

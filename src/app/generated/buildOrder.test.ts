@@ -65,7 +65,7 @@ vi.mock('../../config/theme/build', async (importOriginal) => {
   };
 });
 vi.mock('../../shell/dashboard/DashboardPage', () => ({ buildDashboardPage: () => null }));
-vi.mock('../../shell/about/AboutPage', () => ({ buildAboutPage: () => null }));
+vi.mock('../../shell/about/AboutRoutePage', () => ({ buildAboutPage: () => null }));
 vi.mock('../../pdf/PdfReaderPage', () => ({ buildPdfReaderPage: () => null }));
 
 const generated = await import('./config');

@@ -3,7 +3,7 @@ import { valueEquals } from '../../toolkit/value';
 
 // The pages are drawn elsewhere; here only their identity in the entries matters.
 vi.mock('../../shell/dashboard/DashboardPage', () => ({ buildDashboardPage: function DashboardPage() {} }));
-vi.mock('../../shell/about/AboutPage', () => ({ buildAboutPage: function AboutPage() {} }));
+vi.mock('../../shell/about/AboutRoutePage', () => ({ buildAboutPage: function AboutPage() {} }));
 vi.mock('../../pdf/PdfReaderPage', () => ({ buildPdfReaderPage: function PdfReaderPage() {} }));
 
 const generated = await import('./config');
@@ -11,7 +11,7 @@ const { AboutConfig, DashboardConfig, DrawerDivider, DrawerEntry, PdfReaderConfi
   await import('../../config');
 const { AdMobBannerUnit, AdMobInterstitialUnit } = await import('../../services/ads/admob');
 const { buildDashboardPage } = await import('../../shell/dashboard/DashboardPage');
-const { buildAboutPage } = await import('../../shell/about/AboutPage');
+const { buildAboutPage } = await import('../../shell/about/AboutRoutePage');
 const { buildPdfReaderPage } = await import('../../pdf/PdfReaderPage');
 
 describe('generated route table', () => {

@@ -43,7 +43,7 @@ import { EdgeInsets } from '../../config/theme/shapes';
 import { buildPdfReaderPage } from '../../pdf/PdfReaderPage';
 import { currentTargetPlatform } from '../../platform/adapters/target';
 import { AdMobBannerUnit, AdMobInterstitialUnit } from '../../services/ads/admob';
-import { buildAboutPage } from '../../shell/about/AboutPage';
+import { buildAboutPage } from '../../shell/about/AboutRoutePage';
 import { buildDashboardPage } from '../../shell/dashboard/DashboardPage';
 import { lazy } from '../../toolkit/lazy';
 import { launchNoticeBody, licenseAgreementBody } from './consentTexts';

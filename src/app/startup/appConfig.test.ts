@@ -20,7 +20,7 @@ vi.mock('../generated/config', async (importOriginal) => {
   };
 });
 vi.mock('../../shell/dashboard/DashboardPage', () => ({ buildDashboardPage: () => null }));
-vi.mock('../../shell/about/AboutPage', () => ({ buildAboutPage: () => null }));
+vi.mock('../../shell/about/AboutRoutePage', () => ({ buildAboutPage: () => null }));
 vi.mock('../../pdf/PdfReaderPage', () => ({ buildPdfReaderPage: () => null }));
 
 const { buildAppConfig } = await import('./appConfig');
