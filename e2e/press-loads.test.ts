@@ -28,7 +28,7 @@ test.describe('a press asks for the code it needs before it is released', () => 
   });
 
   for (const [name, chunk, shown] of [
-    ['About', /\/AboutView-[\w-]+\.js$/, 'VERSION 2.44.8 / 1.0.1'],
+    ['About', /\/AboutPage-[\w-]+\.js$/, 'VERSION 2.44.8 / 1.0.1'],
     ['First Guide', /\/PdfListPage-[\w-]+\.js$/, 'page 1 of 12'],
   ] as const) {
     test(`${name}`, async ({ page }) => {

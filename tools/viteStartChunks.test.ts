@@ -56,7 +56,7 @@ describe('start chunks', () => {
     ['/app/src/app/startup/main.ts', true, undefined],
     [nm('@mui/material/Dialog.mjs'), false, undefined],
     [nm('pdfjs-dist/build/pdf.mjs'), false, undefined],
-    ['/app/src/shell/about/AboutView.tsx', false, undefined],
+    ['/app/src/shell/about/AboutPage.tsx', false, undefined],
     ['C:\\app\\node_modules\\react-dom\\client.js', true, 'react-dom'],
   ])('puts %s (in the start: %s) into the file %s', (id, inStart, file) => {
     expect(startFileOf(id, inStart)?.name).toBe(file);

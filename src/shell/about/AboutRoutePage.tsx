@@ -6,7 +6,7 @@ import { ScreenScaffold } from '../scaffold/ScreenScaffold';
 
 // The about screen's view is a chunk of its own, loaded once the start has settled; until it is
 // here the screen's frame with its app bar stands in.
-const aboutView = new ModuleLoader(() => import('./AboutView'), 'Loading the about screen ahead');
+const aboutView = new ModuleLoader(() => import('./AboutPage'), 'Loading the about screen ahead');
 
 /** The page of the about route: the about screen of the first route entry with this entry's route. */
 function AboutRoutePage({ entry }: { entry: RouteEntry }) {

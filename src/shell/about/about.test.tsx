@@ -6,8 +6,8 @@ import { fakePorts } from '../../platform/testing/ports';
 import { fakeUrlLauncher } from '../../platform/testing/urlLauncher';
 import { setZoneErrorHandler } from '../../toolkit/zone';
 import { aboutRoute, appFixture, developerPageUrl, renderApp } from '../testing/appFixture';
+import { versionLine } from './AboutPage';
 import { buildAboutPage, preloadAboutPage } from './AboutRoutePage';
-import { versionLine } from './AboutView';
 import { openDeveloperPage } from './openDeveloperPage';
 
 function renderAbout(
