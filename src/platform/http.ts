@@ -1,13 +1,12 @@
 import { TimeoutError } from '../toolkit/timeout';
 
 /**
- * HTTP GET for the report server. Every request gives up after `httpTimeoutMs`
- * (15 s) so that a server that never answers still ends the request with an
- * error. The body is decoded by the charset of the answer's content type
- * (UTF-8 when none is given); the status code is handed back, not judged.
- * A redirect is followed only within the request's own https origin, since the
- * query carries the application key; any other fails with `HttpRedirectError`,
- * its target never asked.
+ * HTTP GET for the report server. Every request gives up after `httpTimeoutMs`, so that a
+ * server that never answers still ends the request with an error. The body is decoded by the
+ * charset of the answer's content type (UTF-8 when none is given); the status code is handed
+ * back, not judged. A redirect is followed only within the request's own https origin, since
+ * the query carries the application key; any other fails with `HttpRedirectError`, its target
+ * never asked.
  */
 export const httpTimeoutMs = 15_000;
 

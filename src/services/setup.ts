@@ -29,7 +29,7 @@ import {
 } from './ads';
 import { UsageReportClient, initUsageReportClient } from './reports';
 
-/** Ads need Android 4.4W (API level 20) or later; below it the set-up stops after the first ping. */
+/** Ads need Android 4.4W or later; below it the set-up stops after the first ping. */
 export const minAndroidApiLevelForAds = 20;
 
 export type SetupDeps = {

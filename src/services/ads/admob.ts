@@ -138,7 +138,10 @@ export function startInterstitialUnit(unit: AdMobInterstitialUnit, manager: Inte
   loadInterstitial(unit);
 }
 
-/** Starts a load unless the last failure is less than 30000 ms ago; a load under way is not looked at. */
+/**
+ * Starts a load unless the last failure is less than `interstitialReloadBackoffMs` ago; a load
+ * under way is not looked at.
+ */
 export function loadInterstitial(unit: AdMobInterstitialUnit): void {
   if (!mayLoadAfterFailure(unit.lastLoadFailureMs, Date.now())) return;
   unit.isLoading = true;

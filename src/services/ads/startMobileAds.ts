@@ -11,8 +11,8 @@ export function logAdapterStatus(name: string, status: AdapterStatus): void {
 }
 
 /**
- * Initialises the mobile-ads SDK, waiting at most 3 s. Answers true whatever happens, so the
- * launch goes on when the SDK is slow, failing or absent.
+ * Initialises the mobile-ads SDK, waiting at most `mobileAdsInitTimeoutMs`. Answers true
+ * whatever happens, so the launch goes on when the SDK is slow, failing or absent.
  */
 export async function startMobileAds(ads: MobileAdsPort): Promise<boolean> {
   try {

@@ -13,7 +13,7 @@ import { SplashDelayStream } from './splashDelays';
 /** A ping is due this long after the previous one finished. */
 export const pingIntervalMs = 30 * 60 * 1000;
 
-/** A ping answer larger than this (1 MiB) is a failed ping: no real answer comes near it. */
+/** A ping answer larger than this is a failed ping: no real answer comes near it. */
 export const maxPingAnswerBytes = 1024 * 1024;
 /** The console line of an answer is cut after this many characters. */
 export const shownPingAnswerChars = 4096;
@@ -94,7 +94,7 @@ function integerAt(answer: JsonObject, key: string, writtenAt: WrittenAt): numbe
 }
 
 /**
- * The client of the report server: usage pings (at creation, every 30 minutes in the
+ * The client of the report server: usage pings (at creation, every `pingIntervalMs` in the
  * foreground, at once on resume) whose answers tune the app, and signed impression reports.
  */
 export class UsageReportClient {

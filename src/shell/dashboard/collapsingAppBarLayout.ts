@@ -47,7 +47,7 @@ export function headerLayoutAt(input: HeaderExtentInput, shrinkOffset: number): 
 }
 
 /**
- * The header's elevation: its own (or 4 when it has none) while content is scrolled under it
+ * The header's elevation: its own (or `defaultScrolledElevation`) while content is scrolled under it
  * or it overlaps content, flat otherwise.
  */
 export function headerElevation(

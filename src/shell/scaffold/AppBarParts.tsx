@@ -61,8 +61,8 @@ const leadingStyle: CSSProperties = { width: 56, flex: 'none', display: 'flex', 
 const actionsStyle: CSSProperties = { display: 'flex', alignItems: 'center', flex: 'none' };
 
 /**
- * The 56 high row of an app bar: navigation button, title, actions; inside the side insets,
- * while the bar's own background reaches the display's edges.
+ * The `toolbarHeight` row of an app bar: navigation button, title, actions; inside the side
+ * insets, while the bar's own background reaches the display's edges.
  */
 export function AppBarToolbar({ showNavigationButton, title, actions, opacity = 1 }: AppBarToolbarProps) {
   const { left, right } = useSystemInsets();

@@ -14,7 +14,8 @@ export interface CrossFadeProps {
 }
 
 /**
- * Fades linearly between two children over 200 ms, the incoming one above the outgoing one.
+ * Fades linearly between two children over `crossFadeDurationMs`, the incoming one above the
+ * outgoing one.
  * Both stay mounted, so each keeps its state; the hidden one is out of reach of focus and taps.
  */
 export function CrossFade({ first, second, showSecond, layout }: CrossFadeProps) {

@@ -16,7 +16,8 @@ export interface ShowHideTransitionProps {
 
 /**
  * Reveals or hides its child by animating the width it takes, from 0 to the child's own width
- * in 400 ms on the ease curve (both ways); the child stays start-aligned and is clipped.
+ * in `showHideDurationMs` on the ease curve (both ways); the child stays start-aligned and is
+ * clipped.
  */
 export function ShowHideTransition({ child, visible }: ShowHideTransitionProps) {
   const controller = useAnimationController(showHideDurationMs);

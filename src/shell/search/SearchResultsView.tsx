@@ -20,7 +20,7 @@ import type { SearchHit, SearchState } from './searchState';
 export const searchErrorText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
 
-/** Longest title shown whole; a longer one is cut to 69 characters and "...". */
+/** Longest title shown whole; a longer one is cut one short of it and "..." added. */
 const maxTitleLength = 70;
 
 /** A result row's title (lengths in UTF-16 code units). */
@@ -142,7 +142,7 @@ export function SearchResultsView() {
 
 /**
  * The dashboard's results, laid out in the flow of its nested scroll view (which does the
- * scrolling): the space the header lies over, then rows of a fixed 80 height, with a progress
+ * scrolling): the space the header lies over, then rows of `scrollResultRowExtent` each, with a progress
  * row only while loading. The messages are centred in the area the view gets.
  */
 export function SearchResultsScrollView() {
