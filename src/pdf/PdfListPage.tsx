@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../config';
 import { usePorts } from '../platform/PortsContext';
 import { snackBarModule, useScaffoldMessenger } from '../shell/scaffold/ScaffoldMessenger';
@@ -6,8 +6,8 @@ import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 import { useNavigator, useRoute } from '../toolkit/navigation';
 import { useHolderState, useOwnedHolder } from '../toolkit/state';
 import { unawaited } from '../toolkit/zone';
-import { PdfListStateHolder } from './listHolder';
-import { type ListenerContext, onPdfListStateChanged } from './onPdfListStateChanged';
+import { PdfListStateHolder, type PdfListState } from './listHolder';
+import { onPdfListStateChanged } from './onPdfListStateChanged';
 import { PdfListBody } from './PdfListBody';
 import { useScreenMetrics } from './screenMetrics';
 import { PdfAssetContentSource, type PdfDocumentEntry } from './source';
@@ -40,8 +40,13 @@ export function PdfListPage({ config }: { config: PdfReaderConfig }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const messenger = useScaffoldMessenger();
 
-  const listener = useRef<ListenerContext | null>(null);
-  listener.current = { navigator, route, config, holder, scroller, showSnack: messenger.showSnackBar };
+  // Each state reaches the page as it stands when the state arrives.
+  const onStateChanged = useEffectEvent((state: PdfListState) =>
+    onPdfListStateChanged(
+      { navigator, route, config, holder, scroller, showSnack: messenger.showSnackBar },
+      state,
+    ),
+  );
 
   // The viewer's code, unless loaded ahead already, loads while the documents open, and so
   // does the view of the page's snack bars.
@@ -50,13 +55,7 @@ export function PdfListPage({ config }: { config: PdfReaderConfig }) {
     snackBarModule.preload();
   }, [pdfView]);
 
-  useEffect(
-    () =>
-      holder.subscribe(() => {
-        if (listener.current) onPdfListStateChanged(listener.current, holder.state);
-      }),
-    [holder],
-  );
+  useEffect(() => holder.subscribe(() => onStateChanged(holder.state)), [holder]);
 
   // A full reload from page 0 on the first build and whenever the screen metrics change.
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode, type RefObject } from 'react';
 import { logFailure } from '../toolkit/log';
 import { isPullArmed, pullIndicatorOffset, pullArmedFraction, refreshDisplacement } from './listRules';
 
@@ -11,7 +11,11 @@ export interface PullToRefreshProps {
   children: ReactNode;
 }
 
-type Phase = { kind: 'idle' } | { kind: 'pulling'; distance: number } | { kind: 'refreshing' };
+type Phase =
+  | { kind: 'idle' }
+  /** `height`: the list's, which the pull is measured against. */
+  | { kind: 'pulling'; distance: number; height: number }
+  | { kind: 'refreshing' };
 
 /**
  * Pull-to-refresh over a scrolling list: dragging down from the top of the list draws the
@@ -19,10 +23,9 @@ type Phase = { kind: 'idle' } | { kind: 'pulling'; distance: number } | { kind: 
  */
 export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshProps) {
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
-  const phaseRef = useRef(phase);
-  phaseRef.current = phase;
-  const refreshRef = useRef(onRefresh);
-  refreshRef.current = onRefresh;
+  // The touch handlers see the phase and the refresh of the latest render.
+  const isRefreshing = useEffectEvent(() => phase.kind === 'refreshing');
+  const refresh = useEffectEvent(() => onRefresh());
 
   useEffect(() => {
     const el = scroller.current;
@@ -32,7 +35,7 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
     let mounted = true;
 
     const onStart = (event: TouchEvent) => {
-      if (phaseRef.current.kind === 'refreshing' || event.touches.length !== 1 || el.scrollTop > 0) {
+      if (isRefreshing() || event.touches.length !== 1 || el.scrollTop > 0) {
         startY = undefined;
         return;
       }
@@ -50,7 +53,7 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
       // The pull is ours: keep the page from scrolling or bouncing under it.
       if (event.cancelable) event.preventDefault();
       distance = dy;
-      setPhase({ kind: 'pulling', distance });
+      setPhase({ kind: 'pulling', distance, height: el.clientHeight });
     };
     const onEnd = () => {
       if (startY === undefined) return;
@@ -62,8 +65,7 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
       }
       distance = 0;
       setPhase({ kind: 'refreshing' });
-      void refreshRef
-        .current()
+      void refresh()
         .catch(logFailure('Pull-to-refresh'))
         .finally(() => {
           if (mounted) setPhase({ kind: 'idle' });
@@ -83,16 +85,15 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
     };
   }, [scroller]);
 
-  const height = scroller.current?.clientHeight ?? 0;
   const offset =
     phase.kind === 'pulling'
-      ? pullIndicatorOffset(phase.distance, height)
+      ? pullIndicatorOffset(phase.distance, phase.height)
       : phase.kind === 'refreshing'
         ? refreshDisplacement
         : -48;
   const progress =
-    phase.kind === 'pulling' && height > 0
-      ? Math.min(100, (phase.distance / (height * pullArmedFraction)) * 100)
+    phase.kind === 'pulling' && phase.height > 0
+      ? Math.min(100, (phase.distance / (phase.height * pullArmedFraction)) * 100)
       : 0;
 
   return (
