@@ -1,11 +1,22 @@
 import type { ScreenConfig } from './screens';
 
-/** The drawer list's scroll position; it lives as long as its drawer record. */
+/**
+ * The drawer list's scroll position; it lives as long as its drawer record, outside the views
+ * that show the list, which tell it where they have scrolled to.
+ */
 export class ScrollPosition {
-  offset: number;
+  #offset: number;
 
   constructor(initialOffset = 0) {
-    this.offset = initialOffset;
+    this.#offset = initialOffset;
+  }
+
+  get offset(): number {
+    return this.#offset;
+  }
+
+  scrolledTo(offset: number): void {
+    this.#offset = offset;
   }
 }
 

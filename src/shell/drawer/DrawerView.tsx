@@ -5,7 +5,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode, type UIEvent } from 'react';
 import type { DrawerConfig, DrawerDivider, DrawerEntry, ScreenConfig, ScrollPosition } from '../../config';
 import { cssColour } from '../../config/theme/colour';
 import { iconStyleProps, textStyleCss } from '../../config/theme/mui';
@@ -23,16 +23,17 @@ import { openAboutFromDrawer, openDrawerEntry } from './openDrawerEntry';
 const headerHeight = 160;
 const aboutGlyph = { fontFamily: 'MaterialIcons', codePoint: 0xe33d } as const;
 
-/** Binds a scroll container to a scroll position that outlives it (the drawer is rebuilt on each opening). */
+/**
+ * Binds a scroll container to a scroll position that outlives it (the drawer is rebuilt on each
+ * opening): the container starts where the position stands and tells it where it scrolls to.
+ */
 function useBoundScroll(position: ScrollPosition) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (ref.current) ref.current.scrollTop = position.offset;
   }, [position]);
-  const onScroll = () => {
-    if (ref.current) position.offset = ref.current.scrollTop;
-  };
-  return { ref, onScroll };
+  const onScroll = (event: UIEvent<HTMLDivElement>) => position.scrolledTo(event.currentTarget.scrollTop);
+  return [ref, onScroll] as const;
 }
 
 /**
@@ -119,7 +120,7 @@ function DrawerPanel({ config }: { config: DrawerConfig }) {
   const scheme = theme.colourScheme;
   const headerColour = scheme.slot(1);
   const footerColour = scheme.slot(18);
-  const scroll = useBoundScroll(config.scrollController);
+  const [scroller, onScroll] = useBoundScroll(config.scrollController);
   const { top, bottom, left } = useSystemInsets();
   return (
     <Box
@@ -166,8 +167,8 @@ function DrawerPanel({ config }: { config: DrawerConfig }) {
         </Box>
       </Box>
       <Box
-        ref={scroll.ref}
-        onScroll={scroll.onScroll}
+        ref={scroller}
+        onScroll={onScroll}
         sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', scrollbarGutter: 'stable' }}
       >
         <List disablePadding>
