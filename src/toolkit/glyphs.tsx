@@ -30,7 +30,8 @@ import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
 import Share from '@mui/icons-material/Share';
-import type { CSSProperties } from 'react';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { CSSProperties, ReactElement } from 'react';
 import { print } from './log';
 
 /** What a glyph is looked up by. */
@@ -108,6 +109,15 @@ export function declareGlyphFaces(doc: Document = document): void {
 
 const reportedMissing = new Set<number>();
 
+/** The MUI icon of a Material code point, drawn with `props`; undefined for a code point without one. */
+function drawMaterialIcon(
+  codePoint: number,
+  props: SvgIconProps & { 'data-glyph': string },
+): ReactElement | undefined {
+  const Icon = materialIcons.get(codePoint);
+  return Icon && <Icon {...props} />;
+}
+
 export interface GlyphProps {
   readonly icon: GlyphDescriptor;
   /** Edge length in CSS pixels (24 when not given). */
@@ -134,22 +144,18 @@ export function Glyph({ icon, size = 24, color, opacity, label, className }: Gly
     opacity,
   };
   if (icon.fontFamily === 'MaterialIcons') {
-    const Icon = materialIcons.get(icon.codePoint);
-    if (!Icon) {
-      if (!reportedMissing.has(icon.codePoint)) {
-        reportedMissing.add(icon.codePoint);
-        print(`No Material icon for code point 0x${icon.codePoint.toString(16)}`);
-      }
-      return <span className={className} style={box} data-glyph="missing" {...a11y} />;
+    const drawn = drawMaterialIcon(icon.codePoint, {
+      className,
+      'data-glyph': `MaterialIcons:${icon.codePoint.toString(16)}`,
+      style: { ...box, fontSize: size },
+      titleAccess: label,
+    });
+    if (drawn) return drawn;
+    if (!reportedMissing.has(icon.codePoint)) {
+      reportedMissing.add(icon.codePoint);
+      print(`No Material icon for code point 0x${icon.codePoint.toString(16)}`);
     }
-    return (
-      <Icon
-        className={className}
-        data-glyph={`MaterialIcons:${icon.codePoint.toString(16)}`}
-        style={{ ...box, fontSize: size }}
-        titleAccess={label}
-      />
-    );
+    return <span className={className} style={box} data-glyph="missing" {...a11y} />;
   }
   if (isFontAwesome(icon.fontFamily)) {
     declareGlyphFaces();

@@ -6,8 +6,8 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useId,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type ComponentProps,
@@ -70,11 +70,7 @@ export function Navigator({
       }),
   );
 
-  // The newest table and observers serve the changes that follow.
-  useLayoutEffect(() => {
-    controller.routeTable = routes;
-    controller.observers = observers ?? [];
-  });
+  useLayoutEffect(() => controller.serveWith(routes, observers));
 
   useLayoutEffect(() => controller.start(), [controller]);
 
@@ -159,9 +155,10 @@ const RouteLayer = memo(function RouteLayer({ entry, index, hidden, Boundary }: 
  * mounted but hidden and out of the focus order.
  */
 function OverlayLayer({ index, hidden, children }: { index: number; hidden: boolean; children: ReactNode }) {
-  const host = useRef<HTMLDivElement>(null);
+  // MUI's modals ask for their container when they mount, by which time the host is in the page.
+  const hostId = useId();
+  const container = useCallback(() => document.getElementById(hostId), [hostId]);
   const theme = useTheme<Theme>();
-  const container = useCallback(() => host.current, []);
   const components = useMemo(
     () => withModalDefaults(theme.components, container, hidden),
     [theme, container, hidden],
@@ -169,7 +166,7 @@ function OverlayLayer({ index, hidden, children }: { index: number; hidden: bool
   return (
     <>
       <div
-        ref={host}
+        id={hostId}
         data-overlay-host=""
         inert={hidden}
         aria-hidden={hidden || undefined}

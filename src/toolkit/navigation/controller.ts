@@ -64,6 +64,12 @@ export class NavigatorController implements NavigatorHandle {
     this.removeRoute = this.removeRoute.bind(this);
   }
 
+  /** The table and observers that serve the changes from now on (those of the latest render). */
+  serveWith(routes: RouteTable, observers: readonly NavigatorObserver[] = []): void {
+    this.routeTable = routes;
+    this.observers = observers;
+  }
+
   /** Tells the observers of the start route (no previous route); later calls do nothing. */
   start(): void {
     if (this.#started) return;
