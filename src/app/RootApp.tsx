@@ -58,16 +58,14 @@ const initialisedStates = new WeakSet<RootAppState>();
  * Runs `initRootState` once for its state when the root is first inserted into the tree. It is
  * the root's first child, so its layout effect runs before those of the navigator beside it:
  * the store identity is set and the consent check started before the start route is observed.
- * React's development re-run of effects finds the state done.
+ * A later run (React's development re-run of effects) finds the state done.
  */
 function RootStateInit({ state, props }: { state: RootAppState; props: RootAppProps }) {
   useLayoutEffect(() => {
     if (initialisedStates.has(state)) return;
     initialisedStates.add(state);
     initRootState(state, props);
-    // Runs once for the state; the root's props never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  }, [state, props]);
   return null;
 }
 
