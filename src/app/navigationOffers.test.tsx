@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   AboutConfig,
@@ -50,7 +51,10 @@ registry.attachAnalytics({
 
 let searchMode: SearchModeHolder | undefined;
 function SearchModeProbe() {
-  searchMode = useSearchModeHolder();
+  const mode = useSearchModeHolder();
+  useEffect(() => {
+    searchMode = mode;
+  });
   return null;
 }
 const probeAction: AppBarAction = {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppBarAction, RouteEntry } from '../../config';
 import { setZoneErrorHandler } from '../../toolkit/zone';
@@ -21,8 +22,12 @@ import { buildDashboardPage } from './DashboardPage';
 let modeHolder: SearchModeHolder | undefined;
 let stateHolder: SearchStateHolder | undefined;
 function HolderProbe() {
-  modeHolder = useSearchModeHolder();
-  stateHolder = useSearchStateHolder();
+  const mode = useSearchModeHolder();
+  const state = useSearchStateHolder();
+  useEffect(() => {
+    modeHolder = mode;
+    stateHolder = state;
+  });
   return <button type="button">Probe</button>;
 }
 const probeAction: AppBarAction = {

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AboutConfig, IconDescriptor, type AppBarAction, type ScreenConfig } from '../../config';
 import { cssColour } from '../../config/theme/colour';
@@ -34,7 +35,10 @@ function screenConfig(
 
 let holder: SearchStateHolder | undefined;
 function Body() {
-  holder = useSearchStateHolder();
+  const bodyHolder = useSearchStateHolder();
+  useEffect(() => {
+    holder = bodyHolder;
+  });
   return <p>page body</p>;
 }
 
@@ -172,7 +176,10 @@ describe('ScreenScaffold body', () => {
 
 let modeHolder: SearchModeHolder | undefined;
 function ModeProbe() {
-  modeHolder = useSearchModeHolder();
+  const mode = useSearchModeHolder();
+  useEffect(() => {
+    modeHolder = mode;
+  });
   return <button type="button">Probe</button>;
 }
 const probeAction: AppBarAction = {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../config';
 import { useHolderState } from '../../toolkit/state';
@@ -40,10 +41,19 @@ import {
 
 const searchPageRoute = '/searching';
 
-interface Handles {
-  mode?: SearchModeHolder;
-  state?: SearchStateHolder;
-  queries: string[];
+/** What the page's views hand the test once rendered, and the queries its bar sent. */
+class Handles {
+  mode: SearchModeHolder | undefined;
+  state: SearchStateHolder | undefined;
+  readonly queries: string[] = [];
+
+  keepMode(mode: SearchModeHolder): void {
+    this.mode = mode;
+  }
+
+  keepState(state: SearchStateHolder): void {
+    this.state = state;
+  }
 }
 
 /** A page frame as the scaffold builds one: search state, a bar with its own search mode, body or results. */
@@ -59,7 +69,8 @@ function SearchPage({ handles, searcher }: { handles: Handles; searcher?: Screen
 }
 
 function Bar({ handles }: { handles: Handles }) {
-  handles.mode = useSearchModeHolder();
+  const mode = useSearchModeHolder();
+  useEffect(() => handles.keepMode(mode));
   const run = useRunSearchInContext();
   return (
     <SearchBarOverlay
@@ -74,13 +85,13 @@ function Bar({ handles }: { handles: Handles }) {
 
 function Body({ handles }: { handles: Handles }) {
   const holder = useSearchStateHolder();
-  handles.state = holder;
+  useEffect(() => handles.keepState(holder));
   const state = useHolderState(holder);
   return state instanceof SearchIdle ? <p>page body</p> : <SearchResultsView />;
 }
 
 function renderSearchPage(options: { config?: AppConfig; searcher?: ScreenSearcherLike } = {}) {
-  const handles: Handles = { queries: [] };
+  const handles = new Handles();
   const config = options.config ?? appFixture().config;
   const app = renderApp({
     config,
@@ -233,7 +244,10 @@ describe('results views', () => {
       const { searcher, pending } = controlledSearcher();
       let holder: SearchStateHolder | undefined;
       function Page() {
-        holder = useSearchStateHolder();
+        const pageHolder = useSearchStateHolder();
+        useEffect(() => {
+          holder = pageHolder;
+        });
         return <View />;
       }
       const config = appFixture().config;
