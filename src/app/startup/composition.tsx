@@ -2,6 +2,7 @@
  * The composition root: the one place that builds the real platform adapters and
  * wires them into start-up, the services and the view tree.
  */
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppServices, ServicesRecord, type AppConfig } from '../../config';
 import { createMobileAdsPort } from '../../platform/adapters/ads';
@@ -111,7 +112,9 @@ export function createStartupSteps(
       // The first frame waits, briefly, for the faces the start route draws (preloaded by the
       // page), so that its captions are not drawn in a fallback font first.
       whenFacesSettled(firstFrameFontWaitMs, () => {
-        root.render(<RootApp config={config} services={services} ports={ports} registry={registry} />);
+        const app = <RootApp config={config} services={services} ports={ports} registry={registry} />;
+        // Development builds run React's extra checks (double renders and effect re-runs).
+        root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
         // The pages' own code (the reader's with the renderer's worker, the about screen's) loads
         // once the start route stands, so a tap on a tile or an action does not wait for it.
         whenIdleAfterPaint(() => preloadAllPages(config.routes, ports));
