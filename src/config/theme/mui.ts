@@ -40,6 +40,9 @@ export function cssFontFamily(family: string): string {
   return isKnownFontFamily(family) ? fontFamilyCss(family) : family;
 }
 
+/** An empty text still takes one line: a zero-width character holds the line box open. */
+export const holdsOneLine = { '&:empty::before': { content: '"\\200b"' } } as const;
+
 /** A text style as CSS properties; unset values are left to the enclosing style. */
 export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};

@@ -3,11 +3,10 @@ import Button from '@mui/material/Button';
 import type { AboutConfig } from '../../config';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { cssColour, white, withOpacity } from '../../config/theme/colour';
-import { textStyleCss } from '../../config/theme/mui';
+import { holdsOneLine, textStyleCss } from '../../config/theme/mui';
 import { useThemeModel } from '../../config/theme/ThemeScope';
 import { usePorts } from '../../platform/PortsContext';
 import { unawaited } from '../../toolkit/zone';
-import { holdsOneLine } from '../scaffold/holdsOneLine';
 import { ScreenScaffold } from '../scaffold/ScreenScaffold';
 import { openDeveloperPage } from './openDeveloperPage';
 

@@ -8,14 +8,13 @@ import ListItemText from '@mui/material/ListItemText';
 import { useLayoutEffect, useMemo, useRef, type ReactNode, type UIEvent } from 'react';
 import type { DrawerConfig, DrawerDivider, DrawerEntry, ScreenConfig, ScrollPosition } from '../../config';
 import { cssColour } from '../../config/theme/colour';
-import { iconStyleProps, textStyleCss } from '../../config/theme/mui';
+import { holdsOneLine, iconStyleProps, textStyleCss } from '../../config/theme/mui';
 import { ThemeScope, useThemeModel } from '../../config/theme/ThemeScope';
 import { useSystemInsets } from '../../platform/useSystemInsets';
 import { Glyph } from '../../toolkit/glyphs';
 import { useNavigator } from '../../toolkit/navigation';
 import { unawaited } from '../../toolkit/zone';
 import { useNavigationRegistry } from '../navigation/RegistryContext';
-import { holdsOneLine } from '../scaffold/holdsOneLine';
 import { buildDrawerTheme } from './drawerTheme';
 import { openAboutFromDrawer, openDrawerEntry } from './openDrawerEntry';
 
