@@ -41,8 +41,10 @@ describe('error reports carry no key', () => {
   let pingUrl = '';
 
   beforeAll(async () => {
-    // Before the SDK starts, so that its fetch instrumentation wraps this one.
+    // Before the SDK starts, so that its fetch instrumentation wraps this one, and its console
+    // instrumentation a silent warning (the breadcrumb is what counts, not the line).
     vi.stubGlobal('fetch', answerFetch);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     port = createSentryErrorReportingPort({
       transport: (options: Parameters<typeof Sentry.createTransport>[0]) =>
         Sentry.createTransport(options, async (request) => {
@@ -65,6 +67,7 @@ describe('error reports carry no key', () => {
   afterAll(async () => {
     await Sentry.close();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it('masks the application key in breadcrumbs, request data, messages, extras and contexts', async () => {

@@ -19,12 +19,9 @@ let sink: ReturnType<typeof recordingSink>;
 // modules, and reads the log and the guarded context that these modules write to.
 beforeEach(async () => {
   vi.resetModules();
-  let log: typeof import('../../toolkit/log');
-  [m, log, zone] = await Promise.all([
-    import('./analyticsRouteInterceptor'),
-    import('../../toolkit/log'),
-    import('../../toolkit/zone'),
-  ]);
+  const log = await import('../../toolkit/log');
+  zone = await import('../../toolkit/zone');
+  m = await import('./analyticsRouteInterceptor');
   sink = log.recordingSink();
   log.setLogSink(sink);
 });

@@ -56,12 +56,9 @@ async function init(ep: ReportEndpointConfig | undefined = endpoint) {
 // the log they print to and the errors of the slot they fill.
 beforeEach(async () => {
   vi.resetModules();
-  let log: typeof import('../../toolkit/log');
-  [m, log, lazy] = await Promise.all([
-    import('./usageReportClient'),
-    import('../../toolkit/log'),
-    import('../../toolkit/lazy'),
-  ]);
+  const log = await import('../../toolkit/log');
+  lazy = await import('../../toolkit/lazy');
+  m = await import('./usageReportClient');
   sink = log.recordingSink();
   log.setLogSink(sink);
   vi.useFakeTimers();
