@@ -8,9 +8,8 @@ import { afterEach, vi } from 'vitest';
 configure({ asyncUtilTimeout: 5_000 });
 
 // What code under test writes to the log channels goes to a test sink, not the console, also in
-// modules a test loads afresh (import the log before the modules that write to it, not beside
-// them: concurrent first imports can each run this factory); a test that reads the lines sets a
-// sink of its own.
+// modules a test loads afresh (see toolkit/testing/freshModules.ts: concurrent first imports can
+// each run this factory); a test that reads the lines sets a sink of its own.
 vi.mock('./toolkit/log', async (importOriginal) => {
   const log = await importOriginal<typeof import('./toolkit/log')>();
   log.setLogSink(log.recordingSink());

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ScreenConfig } from '../../config';
 import type { PreferencesPort } from '../../platform/preferences';
 import { fakePreferences } from '../../platform/testing/preferences';
 import { NavigationInterceptorRegistry, type NavigationInterceptor } from '../../shell/navigation/registry';
 import type { recordingSink } from '../../toolkit/log';
+import { freshModulesWithLog } from '../../toolkit/testing/freshModules';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const other = (): NavigationInterceptor => ({
@@ -18,12 +19,9 @@ let sink: ReturnType<typeof recordingSink>;
 // The interceptor and the store it reads are process-wide slots: every test starts from fresh
 // modules, and reads the log and the guarded context that these modules write to.
 beforeEach(async () => {
-  vi.resetModules();
-  const log = await import('../../toolkit/log');
+  sink = await freshModulesWithLog();
   zone = await import('../../toolkit/zone');
   m = await import('./analyticsRouteInterceptor');
-  sink = log.recordingSink();
-  log.setLogSink(sink);
 });
 
 // The whole chain as the launch runs it (core start, then one of the two handlers) is tested

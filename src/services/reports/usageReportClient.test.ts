@@ -7,6 +7,7 @@ import { fakeHmac } from '../../platform/testing/hmac';
 import { fakeHttp, jsonAnswer, textAnswer, type FakeHttp } from '../../platform/testing/http';
 import { fakeLifecycle } from '../../platform/testing/lifecycle';
 import type { recordingSink } from '../../toolkit/log';
+import { freshModulesWithLog } from '../../toolkit/testing/freshModules';
 import { InterstitialManager, setInterstitialDelay } from '../ads/interstitialManager';
 import { maxPingAnswerBytes, pingIntervalMs, type UsageReportClient } from './usageReportClient';
 
@@ -55,12 +56,9 @@ async function init(ep: ReportEndpointConfig | undefined = endpoint) {
 // The client is a process-wide set-once value: every test starts from fresh modules, and reads
 // the log they print to and the errors of the slot they fill.
 beforeEach(async () => {
-  vi.resetModules();
-  const log = await import('../../toolkit/log');
+  sink = await freshModulesWithLog();
   lazy = await import('../../toolkit/lazy');
   m = await import('./usageReportClient');
-  sink = log.recordingSink();
-  log.setLogSink(sink);
   vi.useFakeTimers();
   vi.setSystemTime(start);
   http = fakeHttp();
