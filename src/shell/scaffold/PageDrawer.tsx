@@ -3,7 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   useState,
@@ -137,10 +137,7 @@ interface EdgeDrag {
  * a vertical scroll there reaches the page as anywhere else.
  */
 function useEdgeDrag(enabled: boolean, onDrag: (drag: EdgeDrag) => void): void {
-  const latest = useRef(onDrag);
-  useLayoutEffect(() => {
-    latest.current = onDrag;
-  });
+  const dragged = useEffectEvent(onDrag);
   useEffect(() => {
     if (!enabled) return;
     let drag: EdgeDrag | null = null;
@@ -160,7 +157,7 @@ function useEdgeDrag(enabled: boolean, onDrag: (drag: EdgeDrag) => void): void {
       if (dx > edgeDragSlop && dx > dy) {
         const started = drag;
         drag = null;
-        latest.current(started);
+        dragged(started);
       } else if (dy > edgeDragSlop || -dx > edgeDragSlop) {
         // A scroll, or a move away from the drawer: not a drag of it.
         drag = null;

@@ -118,7 +118,6 @@ export class NavigatorController implements NavigatorHandle {
   }
 
   pushReplacement<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    this.start();
     return this.replace<T>(this.top.route, spec);
   }
 
